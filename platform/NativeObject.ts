@@ -1,0 +1,134 @@
+import { EventObject } from './events/EventObject.js';
+import { ListenerStore } from './events/ListenerStore.js';
+import { isSameValue } from './isSameValue.js';
+
+export interface PropertySpec<V = unknown> {
+  default?: V;
+  /** Turns a given value into the stored one; throws on a value the property cannot take. */
+  normalize?: (value: unknown, target: NativeObject) => V;
+  /** Read-only from outside; the object itself changes it through `setPropertyValue`. */
+  readonly?: boolean;
+  /** Called after the value changed and "<name>Changed" was delivered (also when a listener threw). */
+  changed?: (target: NativeObject, value: V, previous: V) => void;
+}
+
+const specsKey = Symbol('propertySpecs');
+let nextCid = 1;
+
+type SpecTable = Map<string, PropertySpec>;
+
+function ownSpecs(Class: Function): SpecTable {
+  const proto = Class.prototype as { [specsKey]?: SpecTable };
+  if (!Object.hasOwn(proto, specsKey)) {
+    const inherited = proto[specsKey];
+    Object.defineProperty(proto, specsKey, { value: new Map(inherited ?? []), enumerable: false });
+  }
+  return proto[specsKey] as SpecTable;
+}
+
+/** Declares a native property: an accessor on the prototype whose changes fire "<name>Changed". */
+export function defineProperty<V>(Class: Function, name: string, spec: PropertySpec<V> = {}): void {
+  ownSpecs(Class).set(name, spec as PropertySpec);
+  Object.defineProperty(Class.prototype, name, {
+    configurable: true,
+    enumerable: true,
+    get(this: NativeObject) {
+      return this.getPropertyValue(name);
+    },
+    set(this: NativeObject, value: unknown) {
+      if (spec.readonly) throw new Error(`Property "${name}" of ${this.constructor.name} is read-only`);
+      this.setPropertyValue(name, value);
+    },
+  });
+}
+
+/** Base of every native object: properties with change events, native settings and native events. */
+export class NativeObject extends ListenerStore {
+  readonly cid: string = '$' + nextCid++;
+  readonly nativeSettings: Record<string, unknown> = Object.create(null);
+  readonly nativeEvents = new Set<string>();
+  private propertyValues = new Map<string, unknown>();
+  private disposed = false;
+  [member: string]: unknown;
+
+  constructor(props?: Record<string, unknown>) {
+    super();
+    if (props) this.set(props);
+  }
+
+  /** The order in which `set` applies the given names; subclasses override it where order matters. */
+  protected propertyOrder(names: string[]): string[] {
+    return names;
+  }
+
+  set(props: Record<string, unknown>): this {
+    this.checkNotDisposed('set');
+    for (const name of this.propertyOrder(Object.keys(props))) {
+      (this as Record<string, unknown>)[name] = props[name];
+    }
+    return this;
+  }
+
+  get(name: string): unknown {
+    return (this as Record<string, unknown>)[name];
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.trigger('dispose', new EventObject());
+    this.disposed = true;
+    this.disposeNative();
+    this.clearListeners();
+  }
+
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  setNativeSetting(name: string, value: unknown): this {
+    this.nativeSettings[name] = value;
+    return this;
+  }
+
+  enableNativeEvent(name: string): this {
+    this.nativeEvents.add(name);
+    return this;
+  }
+
+  disableNativeEvent(name: string): this {
+    this.nativeEvents.delete(name);
+    return this;
+  }
+
+  /** The stored value of a declared property (its default when never set). */
+  protected getPropertyValue(name: string): unknown {
+    if (this.propertyValues.has(name)) return this.propertyValues.get(name);
+    return this.specOf(name)?.default;
+  }
+
+  /** Stores a property value and fires "<name>Changed" when it differs from the current one. */
+  protected setPropertyValue(name: string, given: unknown): void {
+    this.checkNotDisposed(`set "${name}" of`);
+    const spec = this.specOf(name) ?? {};
+    const value = spec.normalize ? spec.normalize(given, this) : given;
+    const previous = this.getPropertyValue(name);
+    if (isSameValue(previous, value)) return;
+    this.propertyValues.set(name, value);
+    try {
+      this.trigger(name + 'Changed', new EventObject({ value }));
+    } finally {
+      spec.changed?.(this, value, previous);
+    }
+  }
+
+  /** Work of subclasses when disposed, after the "dispose" event. */
+  protected disposeNative(): void {}
+
+  protected checkNotDisposed(action: string): void {
+    if (this.disposed) throw new Error(`Cannot ${action} ${this.constructor.name} ${this.cid}: it is disposed`);
+  }
+
+  private specOf(name: string): PropertySpec | undefined {
+    return (Object.getPrototypeOf(this) as { [specsKey]?: SpecTable })[specsKey]?.get(name);
+  }
+}

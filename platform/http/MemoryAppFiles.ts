@@ -1,0 +1,18 @@
+import type { AppFiles } from './AppFiles.js';
+import { bodyToBytes, type BodyData } from './httpBody.js';
+
+/** App files held in memory, by clean relative path ("images/a.png"); for tests and hosts without a file system. */
+export class MemoryAppFiles implements AppFiles {
+  private readonly files = new Map<string, Uint8Array>();
+
+  constructor(files: Readonly<Record<string, BodyData>> = {}) {
+    for (const [path, content] of Object.entries(files)) {
+      this.files.set(path, bodyToBytes(content));
+    }
+  }
+
+  read(path: string): Promise<Uint8Array | undefined> {
+    const content = this.files.get(path);
+    return Promise.resolve(content && Uint8Array.from(content));
+  }
+}

@@ -1,0 +1,29 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { AppFiles } from './AppFiles.js';
+
+const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR']);
+
+/** The app's own files in a folder of the Node host. */
+export class NodeAppFiles implements AppFiles {
+  readonly root: string;
+
+  constructor(root: string) {
+    this.root = path.resolve(root);
+  }
+
+  async read(relativePath: string): Promise<Uint8Array | undefined> {
+    const file = path.resolve(this.root, relativePath);
+    if (!file.startsWith(this.root + path.sep)) {
+      throw new TypeError(`App file path "${relativePath}" leads out of the app's folder ${this.root}`);
+    }
+    try {
+      return new Uint8Array(await readFile(file));
+    } catch (error) {
+      if (MISSING.has((error as NodeJS.ErrnoException).code ?? '')) {
+        return undefined;
+      }
+      throw new Error(`Cannot read the app file ${file}: ${(error as Error).message}`, { cause: error });
+    }
+  }
+}

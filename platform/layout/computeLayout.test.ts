@@ -1,0 +1,170 @@
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { configureDevice, resetPlatform, runLayout } from '../testing.js';
+import { Composite } from '../widgets/Composite.js';
+import { contentView } from '../widgets/ContentView.js';
+import { TextView } from '../widgets/TextView.js';
+import type { Widget } from '../widgets/Widget.js';
+import { measureTexts } from './measureTexts.js';
+import { MAX_LAYOUT_PASSES } from './layoutScheduler.js';
+
+beforeEach(() => resetPlatform());
+
+function parent(props: Record<string, unknown> = {}): Composite {
+  return new Composite({ left: 0, top: 0, width: 200, height: 100, ...props }).appendTo(contentView);
+}
+
+function boxOf(widget: Widget): number[] {
+  const { left, top, width, height } = widget.bounds;
+  return [left, top, width, height];
+}
+
+const fixed = { top: 0, height: 10 };
+
+describe('one child in a 200 x 100 parent', () => {
+  const cases: [string, Record<string, unknown>, number[]][] = [
+    ['left, top, width, height', { left: 10, top: 20, width: 30, height: 40 }, [10, 20, 30, 40]],
+    ['left and right stretch', { left: 10, right: 20, top: 0, bottom: 0 }, [10, 0, 170, 100]],
+    ['left and right win over width', { left: 10, right: 20, width: 5, ...fixed }, [10, 0, 170, 10]],
+    ['right and bottom with a size', { right: 10, bottom: 10, width: 20, height: 20 }, [170, 70, 20, 20]],
+    ['centred with offsets', { centerX: 0, centerY: 10, width: 50, height: 20 }, [75, 50, 50, 20]],
+    ['percent with offsets', { left: '25%', right: '25% 10', top: '50% -5', height: 10 }, [50, 45, 90, 10]],
+    ['percent pair', { left: ['50%', 10], width: 10, ...fixed }, [110, 0, 10, 10]],
+    ['numeric text', { left: '7', width: 10, ...fixed }, [7, 0, 10, 10]],
+    ['nothing set: top left, no size', {}, [0, 0, 0, 0]],
+    ['edges crossing: no negative size', { left: 150, right: 100, ...fixed }, [150, 0, 0, 10]],
+  ];
+  for (const [name, layout, expected] of cases) {
+    test(name, () => {
+      const child = new Composite(layout).appendTo(parent());
+      runLayout();
+      assert.deepEqual(boxOf(child), expected);
+    });
+  }
+});
+
+describe('references to siblings', () => {
+  const anchor = { id: 'a', left: 10, top: 5, width: 50, height: 20 };
+  const cases: [string, Record<string, unknown>, number[]][] = [
+    ['prev() with offset', { left: 'prev() 5', top: 'prev() 3', width: 10, height: 10 }, [65, 28, 10, 10]],
+    ['a widget, as a pair', { left: 'WIDGET', top: 0, width: 10, height: 10 }, [65, 0, 10, 10]],
+    ['"#id" with offset', { left: '#a 5', ...fixed, width: 10 }, [65, 0, 10, 10]],
+    ['right edge before the sibling', { right: '#a 5', width: 5, ...fixed }, [0, 0, 5, 10]],
+    ['bottom edge above the sibling', { bottom: 'prev() 0', left: 0, width: 5, height: 5 }, [0, 0, 5, 5]],
+    ['unknown id: the parent edge', { left: '#nobody 4', ...fixed, width: 10 }, [4, 0, 10, 10]],
+  ];
+  for (const [name, layout, expected] of cases) {
+    test(name, () => {
+      const box = parent();
+      const first = new Composite(anchor).appendTo(box);
+      const props = layout.left === 'WIDGET' ? { ...layout, left: [first, 5] } : layout;
+      const child = new Composite(props).appendTo(box);
+      runLayout();
+      assert.deepEqual(boxOf(child), expected);
+    });
+  }
+
+  test('next() and a sibling appended later are resolved at the next pass', () => {
+    const box = parent();
+    const early = new Composite({ left: '#late 4', ...fixed, width: 10 }).appendTo(box);
+    const before = new Composite({ right: 'next() 0', ...fixed, width: 10 }).appendTo(box);
+    runLayout();
+    assert.deepEqual([early.bounds.left, before.bounds.left], [4, 190]);
+    new Composite({ id: 'late', left: 100, width: 10, ...fixed }).appendTo(box);
+    runLayout();
+    assert.deepEqual([early.bounds.left, before.bounds.left], [114, 90]);
+  });
+
+  test('a hidden sibling keeps its place for references', () => {
+    const box = parent();
+    new Composite({ left: 14, top: 14, width: 0, height: 0, visible: false }).appendTo(box);
+    const title = new Composite({ left: ['prev()', 10], top: 0, width: 5, height: 5 }).appendTo(box);
+    runLayout();
+    assert.equal(title.bounds.left, 24);
+  });
+
+  test('a reference cycle falls back to the parent edge instead of looping', () => {
+    const box = parent();
+    const a = new Composite({ left: 'next() 1', ...fixed, width: 10 }).appendTo(box);
+    const b = new Composite({ left: 'prev() 1', ...fixed, width: 10 }).appendTo(box);
+    runLayout();
+    // a is laid out first and asks for b, which finds a still in progress and falls back
+    assert.deepEqual([a.bounds.left, b.bounds.left], [12, 1]);
+  });
+});
+
+test('padding insets the children; bounds are relative to the parent, absolute bounds to the content view', () => {
+  const outer = parent({ left: 5, top: 7, padding: 10 });
+  const filler = new Composite({ left: 0, top: 0, right: 0, bottom: 0 }).appendTo(outer);
+  const inner = new Composite({ left: 10, top: 20, width: 50, height: 50 }).appendTo(outer);
+  const leaf = new Composite({ left: 1, top: 2, width: 3, height: 4 }).appendTo(inner);
+  runLayout();
+  assert.deepEqual(boxOf(filler), [10, 10, 180, 80]);
+  assert.deepEqual(boxOf(leaf), [1, 2, 3, 4]);
+  assert.deepEqual(leaf.absoluteBounds(), { left: 5 + 10 + 10 + 1, top: 7 + 10 + 20 + 2, width: 3, height: 4 });
+});
+
+test('a text view takes its measured size; a composite without size wraps its children', () => {
+  const box = new Composite({ centerX: 0, centerY: 0, width: 300, padding: { bottom: 6 } }).appendTo(contentView);
+  const title = new TextView({ centerX: 0, top: 24, text: 'Something went wrong' }).appendTo(box);
+  const text = 'A long description that certainly needs more than one line at this width';
+  const content = new TextView({ left: 24, right: 24, top: ['prev()', 20], text }).appendTo(box);
+  const button = new Composite({ centerX: 0, top: ['prev()', 24], width: 80, height: 52 }).appendTo(box);
+  runLayout();
+  const [titleSize, contentSize] = measureTexts([
+    { text: title.text, fontFamily: ['sans-serif'], fontSize: 14 },
+    { text, fontFamily: ['sans-serif'], fontSize: 14, maxWidth: 252 },
+  ]);
+  assert.deepEqual(boxOf(title), [(300 - titleSize.width) / 2, 24, titleSize.width, titleSize.height]);
+  assert.ok(contentSize.height > titleSize.height, 'the description wraps');
+  assert.deepEqual(boxOf(content), [24, 24 + titleSize.height + 20, 252, contentSize.height]);
+  const height = button.bounds.top + 52 + 6;
+  assert.deepEqual(boxOf(box), [30, (640 - height) / 2, 300, height]);
+});
+
+describe('the deferred pass and "resize"', () => {
+  test('fires only from the pass, once per change of the bounds', async () => {
+    const box = parent();
+    const sizes: number[] = [];
+    box.on('resize', (event) => sizes.push(event.width));
+    assert.deepEqual(boxOf(box), [0, 0, 0, 0], 'append lays out nothing synchronously');
+    await Promise.resolve();
+    assert.deepEqual(sizes, [200]);
+    box.set({ width: 200, background: 'red' });
+    runLayout();
+    box.width = 120;
+    assert.deepEqual(sizes, [200]);
+    await Promise.resolve();
+    assert.deepEqual(sizes, [200, 120]);
+  });
+
+  test('the content view follows the screen size', () => {
+    const filler = new Composite({ left: 0, top: 0, right: 0, bottom: 0 }).appendTo(contentView);
+    configureDevice({ screenWidth: 800, screenHeight: 400, orientation: 'landscape-primary' });
+    assert.deepEqual(boxOf(filler), [0, 0, 800, 400]);
+    configureDevice({});
+    assert.deepEqual(boxOf(filler), [0, 0, 360, 640]);
+  });
+
+  test('a layout that never settles stops after the named limit with a warning', (t) => {
+    const warn = t.mock.method(console, 'warn', () => {});
+    const box = parent();
+    let resizes = 0;
+    box.on('resize', () => {
+      resizes++;
+      box.width = box.bounds.width + 1;
+    });
+    runLayout();
+    assert.equal(resizes, MAX_LAYOUT_PASSES);
+    assert.match(String(warn.mock.calls[0].arguments[0]), /did not settle after 10 passes/);
+  });
+});
+
+test('invalid constraints are refused with the member and value in the message', () => {
+  const widget = new Composite();
+  assert.throws(() => (widget.left = 'middle'), /Invalid left "middle"/);
+  assert.throws(() => (widget.top = '10% x'), /Invalid top "10% x"/);
+  assert.throws(() => (widget.width = -1), /Invalid width -1: must not be negative/);
+  assert.throws(() => (widget.padding = 'x' as never), /Invalid padding "x"/);
+  assert.equal(widget.left, 'auto');
+});

@@ -1,0 +1,60 @@
+import type { Widget } from '../widgets/Widget.js';
+import type { Bounds } from './LayoutData.js';
+import { layoutTree } from './computeLayout.js';
+
+/** Layout passes in one flush before giving up; "resize" listeners that keep changing the layout would loop. */
+export const MAX_LAYOUT_PASSES = 10;
+
+interface Root {
+  widget: Widget;
+  bounds: () => Bounds;
+}
+
+const roots: Root[] = [];
+let pending = false;
+let dirtyWhileRunning = false;
+let running = false;
+
+/** Makes `widget` the top of a tree that the layout pass lays out, with the bounds `bounds()` gives. */
+export function addLayoutRoot(widget: Widget, bounds: () => Bounds): void {
+  roots.push({ widget, bounds });
+  scheduleLayout();
+}
+
+/**
+ * Asks for a layout pass. The pass runs in a microtask (a promise reaction): after the current synchronous work,
+ * before any timer, and unaffected by fake timers.
+ */
+export function scheduleLayout(): void {
+  if (running) {
+    dirtyWhileRunning = true;
+    return;
+  }
+  if (pending) return;
+  pending = true;
+  void Promise.resolve().then(() => {
+    if (pending) flushLayout();
+  });
+}
+
+/** Runs the layout pass now, repeating while listeners of "resize" change the layout. */
+export function flushLayout(): void {
+  pending = false;
+  if (running) return;
+  running = true;
+  try {
+    for (let pass = 0; pass < MAX_LAYOUT_PASSES; pass++) {
+      dirtyWhileRunning = false;
+      for (const root of roots) {
+        if (root.widget.isDisposed()) continue;
+        root.widget.applyBounds(root.bounds());
+        layoutTree(root.widget);
+      }
+      if (!dirtyWhileRunning) return;
+    }
+    console.warn(`Layout did not settle after ${MAX_LAYOUT_PASSES} passes; the layout keeps changing in "resize"`);
+  } finally {
+    running = false;
+    dirtyWhileRunning = false;
+  }
+}

@@ -1,0 +1,97 @@
+export interface TextMeasurement {
+  text: string;
+  fontFamily: string[];
+  fontSize: number;
+  fontWeight?: string;
+  fontStyle?: string;
+  markupEnabled?: boolean;
+  /** Wrap lines at this width; absent means one line per line break. */
+  maxWidth?: number;
+}
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+/** Line height as a multiple of the font size. */
+export const LINE_HEIGHT_FACTOR = 1.25;
+
+// Headless metrics: each character has a width in em, so that sizes depend on the text and are reproducible.
+const NARROW = new Set("il.,;:'|!`ijtfI()[]{} ");
+const WIDE = new Set('mwMW@%');
+
+function charWidth(ch: string): number {
+  if (NARROW.has(ch)) return 0.3;
+  if (WIDE.has(ch)) return 0.9;
+  const code = ch.codePointAt(0) ?? 0;
+  if (code >= 0x1100) return 1;
+  if (ch >= 'A' && ch <= 'Z') return 0.65;
+  if (ch >= '0' && ch <= '9') return 0.55;
+  return 0.5;
+}
+
+function textWidth(text: string, em: number): number {
+  let width = 0;
+  for (const ch of text) width += charWidth(ch);
+  return width * em;
+}
+
+/** Markup as plain lines: tags dropped, line breaks kept, the common entities decoded. */
+function plainText(text: string, markupEnabled: boolean | undefined): string {
+  if (!markupEnabled) return text;
+  return text
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&');
+}
+
+/** Breaks one line into lines no wider than `maxWidth`, at blanks where possible, else inside a word. */
+function wrap(line: string, maxWidth: number, em: number): string[] {
+  const lines: string[] = [];
+  let current = '';
+  // each word keeps its trailing blank, so that joining the lines with blanks gives the line back
+  for (const word of line.split(/(?<= )/)) {
+    const candidate = current + word;
+    if (current === '' || textWidth(candidate.trimEnd(), em) <= maxWidth) current = candidate;
+    else {
+      lines.push(current.trimEnd());
+      current = word;
+    }
+    let chars = [...current.trimEnd()];
+    while (chars.length > 1 && textWidth(chars.join(''), em) > maxWidth) {
+      let cut = chars.length - 1;
+      while (cut > 1 && textWidth(chars.slice(0, cut).join(''), em) > maxWidth) cut--;
+      lines.push(chars.slice(0, cut).join(''));
+      current = [...current].slice(cut).join('');
+      chars = [...current.trimEnd()];
+    }
+  }
+  lines.push(current.trimEnd());
+  return lines;
+}
+
+/** Splits a text into the lines it shows at the given font and maximal width. */
+export function layoutLines(item: TextMeasurement): string[] {
+  const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
+  const lines = plainText(item.text, item.markupEnabled).split(/\r\n|\r|\n/);
+  const maxWidth = item.maxWidth;
+  if (maxWidth === undefined || !(maxWidth >= 0)) return lines;
+  return lines.flatMap((line) => wrap(line, maxWidth, em));
+}
+
+/** Measures a batch of texts at once, synchronously. */
+export function measureTexts(items: readonly TextMeasurement[]): TextSize[] {
+  return items.map((item) => {
+    const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
+    const lines = layoutLines(item);
+    const width = Math.ceil(Math.max(0, ...lines.map((line) => textWidth(line, em))));
+    const height = item.text === '' ? 0 : Math.ceil(lines.length * item.fontSize * LINE_HEIGHT_FACTOR);
+    return { width: item.maxWidth !== undefined ? Math.min(width, Math.ceil(item.maxWidth)) : width, height };
+  });
+}

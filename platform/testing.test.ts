@@ -1,0 +1,172 @@
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { app } from './app.js';
+import { device } from './device.js';
+import { getHttpClient } from './http/HttpClient.js';
+import { getKeyValueStore } from './storage/localStorage.js';
+import {
+  configureDevice,
+  findAll,
+  findByText,
+  focus,
+  longPress,
+  pressBack,
+  pressKey,
+  resetPlatform,
+  tap,
+  touch,
+  typeText,
+} from './testing.js';
+import { ActivityIndicator } from './widgets/ActivityIndicator.js';
+import { Button } from './widgets/Button.js';
+import { Composite } from './widgets/Composite.js';
+import { contentView } from './widgets/ContentView.js';
+import { TextView } from './widgets/TextView.js';
+import type { Widget } from './widgets/Widget.js';
+
+beforeEach(() => resetPlatform());
+
+function recorder(types: string[], ...widgets: Widget[]): string[] {
+  const log: string[] = [];
+  for (const widget of widgets) {
+    for (const type of types) widget.on(type, () => log.push(`${type}:${widget.id}`));
+  }
+  return log;
+}
+
+describe('tap', () => {
+  function screen() {
+    const card = new Composite({ id: 'card', left: 0, top: 0, width: 200, height: 200 }).appendTo(contentView);
+    const row = new Composite({ id: 'row', left: 10, top: 10, width: 100, height: 50 }).appendTo(card);
+    const label = new TextView({ id: 'label', left: 0, top: 0, width: 20, height: 20, text: 'Hi' }).appendTo(row);
+    return { card, row, label };
+  }
+
+  test('goes to the innermost widget that listens, not to its ancestors', () => {
+    const { card, row, label } = screen();
+    const log = recorder(['tap'], card, row);
+    assert.equal(tap(label), row);
+    assert.equal(tap({ x: 150, y: 150 }), card);
+    assert.equal(tap({ x: 300, y: 300 }), undefined);
+    assert.deepEqual(log, ['tap:row', 'tap:card']);
+  });
+
+  test('carries the touch position relative to the receiver; pointerDown gets the absolute one', () => {
+    const { row } = screen();
+    let touches: unknown;
+    let pointer: unknown;
+    row.on('tap', (e) => (touches = e.touches));
+    app.on('pointerDown', (e) => (pointer = e.touches));
+    tap({ x: 15, y: 17 });
+    assert.deepEqual(touches, [{ x: 5, y: 7, absoluteX: 15, absoluteY: 17 }]);
+    assert.deepEqual(pointer, [{ x: 15, y: 17 }]);
+  });
+
+  test('an overlay appended later swallows taps meant for widgets below it', () => {
+    const { card, label } = screen();
+    const log = recorder(['tap'], card, label);
+    const blocker = new Composite({ class: 'blocker', left: 0, top: 0, right: 0, bottom: 0 }).appendTo(contentView);
+    blocker.append(new ActivityIndicator({ centerX: 0, centerY: 0 }));
+    blocker.on('tap', () => {});
+    assert.equal(tap(label), blocker);
+    assert.deepEqual(log, []);
+    contentView.find('.blocker').dispose();
+    assert.equal(tap(label), label);
+  });
+
+  test('a button takes the tap and raises "select"; disabled widgets get nothing', () => {
+    const { row } = screen();
+    const button = new Button({ id: 'ok', text: 'Ok', left: 50, top: 0 }).appendTo(row);
+    const log = recorder(['tap', 'select'], row, button);
+    tap(button);
+    row.enabled = false;
+    assert.equal(tap(button), undefined);
+    assert.deepEqual(log, ['tap:ok', 'select:ok']);
+  });
+
+  test('a widget off the screen gets the tap directly; hidden widgets are not hit', () => {
+    const loose = new Composite({ id: 'loose' });
+    const { label } = screen();
+    label.visible = false;
+    const log = recorder(['tap'], loose, label);
+    assert.equal(tap(loose), loose);
+    assert.equal(tap({ x: 12, y: 12 }), undefined);
+    assert.deepEqual(log, ['tap:loose']);
+  });
+});
+
+test('touch sequences keep their target and time stamps; a long press is one event', () => {
+  const pad = new Composite({ id: 'pad', left: 0, top: 0, width: 100, height: 100 }).appendTo(contentView);
+  const seen: string[] = [];
+  for (const type of ['touchStart', 'touchMove', 'touchEnd', 'longPress']) {
+    pad.on(type, (e) => seen.push(`${type} ${e.touches[0].x},${e.touches[0].y} @${e.timeStamp}`));
+  }
+  touch([
+    { type: 'touchStart', x: 10, y: 10, time: 1 },
+    { type: 'touchMove', x: 150, y: 20, time: 2 },
+    { type: 'touchEnd', x: 150, y: 20, time: 3 },
+  ]);
+  assert.deepEqual(seen, ['touchStart 10,10 @1', 'touchMove 150,20 @2', 'touchEnd 150,20 @3']);
+  seen.length = 0;
+  assert.equal(longPress(pad), pad);
+  assert.deepEqual(
+    seen.map((line) => line.split(' ')[0]),
+    ['touchStart', 'longPress', 'touchEnd'],
+  );
+});
+
+test('back navigation reports whether the default ran; every listener hears it', () => {
+  assert.equal(pressBack(), true);
+  let heard = 0;
+  app.on('backNavigation', (e) => e.preventDefault());
+  app.on('backNavigation', () => heard++);
+  assert.equal(pressBack(), false);
+  assert.equal(heard, 1);
+  resetPlatform();
+  assert.equal(pressBack(), true);
+});
+
+test('keys, typing and focus', () => {
+  const keys: string[] = [];
+  app.on('keyPress', (e) => keys.push(`${e.action} ${e.keyCode} ${e.character}`));
+  pressKey(29, { character: 'a' });
+  assert.deepEqual(keys, ['down 29 a', 'up 29 a']);
+
+  const input = new TextView({ id: 'in', text: 'ab' }).appendTo(contentView);
+  const other = new TextView({ id: 'other' }).appendTo(contentView);
+  const log = recorder(['input', 'focus', 'blur'], input, other);
+  const focusChanges: unknown[] = [];
+  contentView.on('focusWidgetChanged', (e) => focusChanges.push(e.widget));
+  typeText(input, 'c');
+  assert.equal(input.text, 'abc');
+  focus(other);
+  assert.equal(input.focused, false);
+  assert.deepEqual(log, ['focus:in', 'input:in', 'blur:in', 'focus:other']);
+  assert.deepEqual(focusChanges, [input, other]);
+});
+
+test('findAll takes selectors or, failing that, texts', () => {
+  new TextView({ text: 'Retry' }).appendTo(new Composite({ class: 'dialog' }).appendTo(contentView));
+  assert.equal(findAll('.dialog').length, 1);
+  assert.equal(findAll('TextView').first(), findByText('Retry').first());
+  assert.equal(findAll('Connection lost').length, 0);
+});
+
+test('resetPlatform restores the configured device and fresh services; app state is cleared', () => {
+  configureDevice({ platform: 'iOS', screenWidth: 414 });
+  app.setNativeSetting('enableAbsoluteLayoutOptimization', true);
+  app.callNative('hideKeyboard');
+  app.devTools.hideUi();
+  const http = getHttpClient();
+  const { http: fresh, store } = resetPlatform();
+  assert.equal(device.platform, 'iOS');
+  assert.equal(device.screenWidth, 414);
+  assert.equal(device.model, 'Headless');
+  assert.equal(app.getNativeSetting('enableAbsoluteLayoutOptimization'), undefined);
+  assert.deepEqual(app.nativeCalls, []);
+  assert.equal(app.devTools.isUiVisible(), true);
+  assert.notEqual(fresh, http);
+  assert.equal(getHttpClient(), fresh);
+  assert.equal(getKeyValueStore(), store);
+  assert.throws(() => ((device as { platform: string }).platform = 'Android'), /read-only/);
+});

@@ -1,0 +1,285 @@
+import { app } from './app.js';
+import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts } from './device.js';
+import { EventObject } from './events/EventObject.js';
+import { setAppFiles } from './http/AppFiles.js';
+import { setHttpClient } from './http/HttpClient.js';
+import { MemoryAppFiles } from './http/MemoryAppFiles.js';
+import { ScriptedHttpClient } from './http/ScriptedHttpClient.js';
+import { flushLayout } from './layout/layoutScheduler.js';
+import { setKeyValueStore } from './storage/localStorage.js';
+import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
+import { contentView } from './widgets/ContentView.js';
+import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
+import type { Selector } from './widgets/selector.js';
+import { Widget } from './widgets/Widget.js';
+import { WidgetCollection } from './widgets/WidgetCollection.js';
+
+/**
+ * The headless test driver. Layout passes run in a microtask after the code that changed the tree, so a test
+ * that awaits anything sees bounds; `runLayout()` forces the pass at once. The input helpers run it themselves
+ * before they hit-test.
+ */
+
+let baselineFacts: DeviceFacts = { ...DEFAULT_DEVICE_FACTS };
+
+/** Sets the device facts (defaults for the rest); they also become what `resetPlatform` restores. */
+export function configureDevice(facts: Partial<DeviceFacts>): void {
+  baselineFacts = { ...DEFAULT_DEVICE_FACTS, ...facts };
+  device.applyFacts(baselineFacts);
+  runLayout();
+}
+
+export interface PlatformFixture {
+  http: ScriptedHttpClient;
+  store: MemoryKeyValueStore;
+  files: MemoryAppFiles;
+}
+
+/**
+ * Empties the content view, resets app and device (facts from `configureDevice`), and installs a fresh scripted
+ * HTTP client, memory store and app-file set, which it returns.
+ */
+export function resetPlatform(): PlatformFixture {
+  for (const child of contentView.children().toArray()) child.dispose();
+  resetFocus();
+  app.reset();
+  device.reset(baselineFacts);
+  const fixture = { http: new ScriptedHttpClient(), store: new MemoryKeyValueStore(), files: new MemoryAppFiles() };
+  setHttpClient(fixture.http);
+  setKeyValueStore(fixture.store);
+  setAppFiles(fixture.files);
+  runLayout();
+  return fixture;
+}
+
+/** Runs the deferred layout pass now. */
+export function runLayout(): void {
+  flushLayout();
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface TouchPoint extends Point {
+  absoluteX: number;
+  absoluteY: number;
+}
+
+/** The widgets under a point of the content view, outermost first; later siblings lie above earlier ones. */
+export function hitTest(point: Point): Widget[] {
+  const chain: Widget[] = [];
+  let node: Widget = contentView;
+  let originX = 0;
+  let originY = 0;
+  for (;;) {
+    const children = node.children().toArray();
+    let hit: Widget | undefined;
+    for (let i = children.length - 1; i >= 0 && !hit; i--) {
+      const child = children[i];
+      const { left, top, width, height } = child.bounds;
+      const x = point.x - originX - left;
+      const y = point.y - originY - top;
+      if (child.visible && x >= 0 && y >= 0 && x < width && y < height) hit = child;
+    }
+    if (!hit) return chain;
+    chain.push(hit);
+    originX += hit.bounds.left;
+    originY += hit.bounds.top;
+    node = hit;
+  }
+}
+
+function isOnScreen(widget: Widget): boolean {
+  let node: Widget | undefined = widget;
+  while (node && node !== contentView) {
+    if (!node.visible) return false;
+    node = node.parent();
+  }
+  return node === contentView;
+}
+
+function ancestry(widget: Widget): Widget[] {
+  const chain: Widget[] = [];
+  for (let node: Widget | undefined = widget; node && node !== contentView; node = node.parent()) chain.unshift(node);
+  return chain;
+}
+
+function centre(widget: Widget): Point {
+  const { left, top, width, height } = widget.absoluteBounds();
+  return { x: left + width / 2, y: top + height / 2 };
+}
+
+/**
+ * The widgets a touch on `target` reaches, outermost first. A widget on the screen is touched at its centre, so
+ * an overlay above it (a "blocker") takes the touch; a widget off the screen gets it directly.
+ */
+function touchChain(target: Widget | Point): { chain: Widget[]; point: Point } {
+  runLayout();
+  if (!(target instanceof Widget)) return { chain: hitTest(target), point: target };
+  if (!isOnScreen(target)) return { chain: ancestry(target), point: centre(target) };
+  const point = centre(target);
+  const hits = hitTest(point);
+  const covered = hits.length > 0 && !hits.includes(target) && !ancestry(hits[hits.length - 1]).includes(target);
+  return { chain: covered || target.bounds.width === 0 || target.bounds.height === 0 ? hits : ancestry(target), point };
+}
+
+/** The innermost widget of the chain that takes the event, unless it or an ancestor is disabled. */
+function receiverOf(chain: Widget[], takes: (widget: Widget) => boolean): Widget | undefined {
+  for (let i = chain.length - 1; i >= 0; i--) {
+    if (takes(chain[i])) return chain.slice(0, i + 1).every((widget) => widget.enabled) ? chain[i] : undefined;
+  }
+  return undefined;
+}
+
+function touchPoint(widget: Widget, point: Point): TouchPoint {
+  const origin = widget.absoluteBounds();
+  return { x: point.x - origin.left, y: point.y - origin.top, absoluteX: point.x, absoluteY: point.y };
+}
+
+function deliver(chain: Widget[], type: string, point: Point, extra: Record<string, unknown> = {}): Widget | undefined {
+  const receiver = receiverOf(chain, (widget) => widget.isListening(type));
+  receiver?.trigger(type, new EventObject({ touches: [touchPoint(receiver, point)], ...extra }));
+  return receiver;
+}
+
+function pointerDown(point: Point, timeStamp?: number): void {
+  app.trigger(
+    'pointerDown',
+    new EventObject({ touches: [{ x: point.x, y: point.y }], ...(timeStamp === undefined ? {} : { timeStamp }) }),
+  );
+}
+
+/**
+ * A tap on a widget (at its centre) or at a point of the content view: "pointerDown" on the app, "touchStart" and
+ * "touchEnd", then "tap" to the innermost widget that takes it (listens to "tap"; a button always, and it then
+ * raises "select"). Returns the widget that got the tap, if any.
+ */
+export function tap(target: Widget | Point): Widget | undefined {
+  const { chain, point } = touchChain(target);
+  pointerDown(point);
+  deliver(chain, 'touchStart', point);
+  deliver(chain, 'touchEnd', point);
+  const receiver = receiverOf(chain, (widget) => widget.takesTap());
+  receiver?.handleTap(new EventObject({ touches: [touchPoint(receiver, point)] }));
+  return receiver;
+}
+
+/** A long press on a widget or a point: one "longPress" (`state` "start") to the innermost listener. */
+export function longPress(target: Widget | Point): Widget | undefined {
+  const { chain, point } = touchChain(target);
+  pointerDown(point);
+  deliver(chain, 'touchStart', point);
+  const receiver = deliver(chain, 'longPress', point, { state: 'start' });
+  deliver(chain, 'touchEnd', point);
+  return receiver;
+}
+
+export interface TouchStep extends Point {
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+  /** Time stamp in ms; the event's `timeStamp`. */
+  time?: number;
+}
+
+/**
+ * A touch sequence at content-view positions. The widget under the first step (or the given widget) takes all
+ * steps; each step goes to the innermost widget of that chain that listens to its type.
+ */
+export function touch(steps: TouchStep[], target?: Widget): void {
+  if (steps.length === 0) return;
+  const { chain } = touchChain(target ?? steps[0]);
+  steps.forEach((step, index) => {
+    const extra = step.time === undefined ? {} : { timeStamp: step.time };
+    if (index === 0) pointerDown(step, step.time);
+    deliver(chain, step.type, step, extra);
+  });
+}
+
+/**
+ * Types text into an input: it gets the focus, then its own `enterText(text)` runs when it has one (text
+ * inputs decide themselves what typing does); otherwise its `text` grows by `text` and "input" fires.
+ */
+export function typeText(input: Widget, text: string): void {
+  focus(input);
+  if (typeof input.enterText === 'function') {
+    (input.enterText as (this: Widget, text: string) => void).call(input, text);
+    return;
+  }
+  const typed = String(input.text ?? '') + text;
+  input.text = typed;
+  input.trigger('input', new EventObject({ text: typed }));
+}
+
+/** The enter key of an input: "accept" with its text. */
+export function accept(input: Widget): void {
+  input.trigger('accept', new EventObject({ text: input.text }));
+}
+
+/** Gives a widget the focus, as a touch on it would; the previously focused widget gets "blur". */
+export function focus(widget: Widget): void {
+  const previous = getFocusedWidget();
+  if (previous === widget) return;
+  widget.focused = true;
+  if (previous && !previous.isDisposed()) previous.trigger('blur', new EventObject());
+  widget.trigger('focus', new EventObject());
+}
+
+export function blur(widget: Widget): void {
+  if (!widget.focused) return;
+  widget.focused = false;
+  widget.trigger('blur', new EventObject());
+}
+
+/** The back button: "backNavigation" on the app. Returns whether the default action (leaving the app) ran. */
+export function pressBack(): boolean {
+  const event = new EventObject();
+  app.trigger('backNavigation', event);
+  return !event.defaultPrevented;
+}
+
+export interface KeyOptions {
+  character?: string;
+  shiftKey?: boolean;
+  ctrlKey?: boolean;
+  altKey?: boolean;
+  /** Which events to raise; a press raises "down" then "up". */
+  actions?: ('down' | 'up')[];
+}
+
+/** A key press (Android key code): "keyPress" on the app, once per action. */
+export function pressKey(keyCode: number, options: KeyOptions = {}): void {
+  const { actions = ['down', 'up'], character = '', shiftKey = false, ctrlKey = false, altKey = false } = options;
+  for (const action of actions) {
+    app.trigger('keyPress', new EventObject({ action, keyCode, character, shiftKey, ctrlKey, altKey }));
+  }
+}
+
+export function pauseApp(): void {
+  app.trigger('pause', new EventObject());
+}
+
+export function resumeApp(): void {
+  app.trigger('resume', new EventObject());
+}
+
+export function terminateApp(): void {
+  app.trigger('terminate', new EventObject());
+}
+
+/** Widgets of the content view that match a selector or, for a text that is no selector, show that text. */
+export function findAll(selectorOrText: Selector): WidgetCollection {
+  if (typeof selectorOrText === 'string') {
+    try {
+      return contentView.find(selectorOrText);
+    } catch {
+      return findByText(selectorOrText);
+    }
+  }
+  return contentView.find(selectorOrText);
+}
+
+/** Widgets of the content view whose `text` is exactly `text`. */
+export function findByText(text: string): WidgetCollection {
+  return contentView.find((widget) => widget.text === text);
+}

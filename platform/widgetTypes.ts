@@ -1,0 +1,37 @@
+import { Widget } from './widgets/Widget.js';
+import { ActivityIndicator } from './widgets/ActivityIndicator.js';
+import { Button } from './widgets/Button.js';
+import { Composite } from './widgets/Composite.js';
+import { ImageView } from './widgets/ImageView.js';
+import { Page } from './widgets/Page.js';
+import { TabFolder } from './widgets/TabFolder.js';
+import { TextView } from './widgets/TextView.js';
+import { WebView } from './widgets/WebView.js';
+
+export type WidgetClass = new (props?: Record<string, unknown>) => Widget;
+
+/** The framework's widget classes by type name. */
+const widgetTypes = new Map<string, WidgetClass>(
+  Object.entries({ ActivityIndicator, Button, Composite, ImageView, Page, TabFolder, TextView, WebView }),
+);
+
+/** The widget class of a type name, or undefined; only registered names count. */
+export function getWidgetClass(name: string): WidgetClass | undefined {
+  return widgetTypes.get(name);
+}
+
+/** Adds a widget class to the table; a name is registered once. */
+export function registerWidgetClass(name: string, Class: WidgetClass): void {
+  if (!(Class.prototype instanceof Widget)) {
+    throw new Error(`Cannot register widget class "${name}": ${Class.name} is not a widget class`);
+  }
+  if (widgetTypes.has(name) && widgetTypes.get(name) !== Class) {
+    throw new Error(`Cannot register widget class "${name}": the name is taken by another class`);
+  }
+  widgetTypes.set(name, Class);
+}
+
+/** The registered type names. */
+export function widgetTypeNames(): string[] {
+  return [...widgetTypes.keys()];
+}

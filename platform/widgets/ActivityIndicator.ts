@@ -1,0 +1,13 @@
+import { defineProperty } from '../NativeObject.js';
+import { Widget } from './Widget.js';
+
+/** The busy spinner. */
+export class ActivityIndicator extends Widget {
+  declare tintColor: string;
+
+  override intrinsicSize() {
+    return { width: 36, height: 36 };
+  }
+}
+
+defineProperty(ActivityIndicator, 'tintColor', { default: 'initial', normalize: (v) => v ?? 'initial' });

@@ -1,0 +1,35 @@
+import { defineProperty } from '../NativeObject.js';
+import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { measureWidgetText } from '../layout/measureWidgetText.js';
+import { Widget } from './Widget.js';
+
+/** A label; its size follows its text unless the layout fixes it. */
+export class TextView extends Widget {
+  declare text: string;
+  declare markupEnabled: boolean;
+  declare maxLines: number | null;
+  declare alignment: 'left' | 'centerX' | 'right';
+  declare lineSpacing: number;
+  declare selectable: boolean;
+
+  override intrinsicSize(maxWidth: number | undefined) {
+    return measureWidgetText(this, this.text, {
+      maxWidth,
+      markupEnabled: this.markupEnabled,
+      maxLines: this.maxLines,
+      lineSpacing: this.lineSpacing,
+    });
+  }
+}
+
+const changed = () => scheduleLayout();
+defineProperty(TextView, 'text', { default: '', normalize: (v) => (v == null ? '' : String(v)), changed });
+defineProperty(TextView, 'markupEnabled', { default: false, normalize: Boolean, changed });
+defineProperty(TextView, 'maxLines', {
+  default: null,
+  normalize: (v) => (v == null || v === 0 ? null : Math.max(1, Math.floor(Number(v)))),
+  changed,
+});
+defineProperty(TextView, 'alignment', { default: 'left' });
+defineProperty(TextView, 'lineSpacing', { default: 1, normalize: (v) => Number(v ?? 1), changed });
+defineProperty(TextView, 'selectable', { default: false, normalize: Boolean });
