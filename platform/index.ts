@@ -34,3 +34,5 @@ export * from './data/ObservableData.js';
 export * from './data/emitChangeEvent.js';
 export * from './data/assertType.js';
 export * from './rules/applyRules.js';
+export * from './widgets/Picker.js';
+export * from './widgets/CollectionView.js';

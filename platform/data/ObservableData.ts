@@ -89,7 +89,11 @@ function changed(data: ObservableData, name: string): void {
 
 // Methods and accessors of the class chain are not data.
 function isDeclaredMember(target: object, key: string): boolean {
-  for (let proto = Object.getPrototypeOf(target); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(target);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     if (Object.hasOwn(proto, key)) return true;
   }
   return false;

@@ -40,7 +40,9 @@ test('type check table', () => {
     if (found === null) {
       assert.doesNotThrow(() => assertType(value, type), label);
     } else {
-      const typeName = [Number, String, Boolean].includes(type as NumberConstructor) ? type.name.toLowerCase() : type.name;
+      const typeName = [Number, String, Boolean].includes(type as NumberConstructor)
+        ? type.name.toLowerCase()
+        : type.name;
       assert.throws(
         () => assertType(value, type),
         { name: 'TypeError', message: `Expected value to be of type ${typeName}, but found ${found}` },
@@ -51,9 +53,15 @@ test('type check table', () => {
 });
 
 test('the checked value can be named and may be nullable', () => {
-  assert.throws(() => assertType(5, Widget, { name: 'target' }), /^TypeError: Expected target to be of type Widget, but found number$/);
+  assert.throws(
+    () => assertType(5, Widget, { name: 'target' }),
+    /^TypeError: Expected target to be of type Widget, but found number$/,
+  );
   assert.doesNotThrow(() => assertType(null, Widget, { nullable: true }));
   assert.doesNotThrow(() => assertType(undefined, Widget, { nullable: true }));
   assert.throws(() => assertType(null, Widget), /found null/);
-  assert.throws(() => assertType(1, undefined as unknown as Function, { name: 'apply' }), /Can not check the type of apply: no type given/);
+  assert.throws(
+    () => assertType(1, undefined as unknown as Function, { name: 'apply' }),
+    /Can not check the type of apply: no type given/,
+  );
 });

@@ -32,13 +32,20 @@ export function isOfType(value: unknown, type: CheckedType): boolean {
  * The framework's type check: plain numbers, texts and booleans for `Number`, `String` and `Boolean`; any object
  * (not null) for `Object`; instances of the class (or a derived one) for any other class.
  */
-export function assertType<T>(value: unknown, type: abstract new (...args: any[]) => T, options?: TypeCheckOptions): asserts value is T;
+export function assertType<T>(
+  value: unknown,
+  type: abstract new (...args: any[]) => T,
+  options?: TypeCheckOptions,
+): asserts value is T;
 export function assertType(value: unknown, type: CheckedType, options?: TypeCheckOptions): void;
 export function assertType(value: unknown, type: CheckedType, options: TypeCheckOptions = {}): void {
-  if (typeof type !== 'function') throw new TypeError(`Can not check the type of ${options.name ?? 'value'}: no type given`);
+  if (typeof type !== 'function')
+    throw new TypeError(`Can not check the type of ${options.name ?? 'value'}: no type given`);
   if (options.nullable && (value === null || value === undefined)) return;
   if (isOfType(value, type)) return;
-  throw new TypeError(`Expected ${options.name ?? 'value'} to be of type ${typeName(type)}, but found ${foundName(value)}`);
+  throw new TypeError(
+    `Expected ${options.name ?? 'value'} to be of type ${typeName(type)}, but found ${foundName(value)}`,
+  );
 }
 
 function typeName(type: CheckedType): string {

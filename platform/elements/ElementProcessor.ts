@@ -9,11 +9,12 @@ export interface Attributes {
 }
 
 /** What a class-based element builds from: a class, a factory, or a function that builds from the attributes. */
-export type NativeType = (new (properties: Record<string, unknown>) => unknown) | ((properties: Record<string, unknown>) => unknown);
+export type NativeType =
+  (new (properties: Record<string, unknown>) => unknown) | ((properties: Record<string, unknown>) => unknown);
 
 export type FunctionalComponent = (attributes: Attributes) => unknown;
 
-interface EventTarget {
+interface ListeningTarget {
   on(type: string, fn: (event: any) => unknown): unknown;
 }
 
@@ -28,7 +29,9 @@ export class ElementProcessor {
   /** Builds one element: classes (and factories) as custom components, other functions as functional ones. */
   createElement(type: unknown, attributes: Attributes): unknown {
     if (typeof type !== 'function') {
-      throw new TypeError(`Can not create an element of ${describe(type)}: the element type must be a class or a function`);
+      throw new TypeError(
+        `Can not create an element of ${describe(type)}: the element type must be a class or a function`,
+      );
     }
     if (isClassType(type)) return this.createCustomComponent(type as NativeType, attributes);
     return this.createFunctionalComponent(type as FunctionalComponent, attributes);
@@ -67,16 +70,17 @@ export class ElementProcessor {
       ? new type(properties)
       : (type as (properties: Record<string, unknown>) => unknown)(properties);
     if (listeners.length > 0) {
-      if (!hasFunction<EventTarget>(result, 'on')) {
+      if (!hasFunction<ListeningTarget>(result, 'on')) {
         throw new TypeError(`Can not register listener attributes on ${describe(result)}: it has no listener store`);
       }
       for (const [event, fn] of listeners) result.on(event, fn);
     }
-    if (children && children.length > 0) {
+    const list = children === undefined ? [] : Array.isArray(children) ? children : [children];
+    if (list.length > 0) {
       if (!hasFunction<Container>(result, 'append')) {
         throw new TypeError(`Can not append children to ${describe(result)}: it is not a container`);
       }
-      result.append(...children);
+      result.append(...list);
     }
     return result;
   }

@@ -40,7 +40,10 @@ describe('native widget elements', () => {
     assert.equal(outer.background, 'red');
     assert.deepEqual(Object.keys(outer.received ?? {}), ['id', 'background']);
     assert.deepEqual(
-      outer.children().toArray().map((w) => w.id),
+      outer
+        .children()
+        .toArray()
+        .map((w) => w.id),
       ['a', 'b', 'c'],
     );
     assert.equal(outer.appendCalls.length, 1, 'all children arrive in one append');
@@ -48,6 +51,18 @@ describe('native widget elements', () => {
     outer.trigger('tap', new EventObject());
     outer.trigger('textChanged', new EventObject());
     assert.deepEqual(taps, ['tap', 'text']);
+  });
+
+  test('a "children" attribute that is not a list is one child', () => {
+    const child = new TextView({ id: 'only' });
+    const widget: Recorder = <Recorder children={child as never} />;
+    assert.deepEqual(
+      widget
+        .children()
+        .toArray()
+        .map((w) => w.id),
+      ['only'],
+    );
   });
 
   test('"key" is an ordinary attribute', () => {
@@ -75,7 +90,10 @@ describe('native widget elements', () => {
 
   test('a type that is neither class nor function, children of a leaf widget, listeners without store fail', () => {
     const Bad = 'Composite' as unknown as typeof Composite;
-    assert.throws(() => <Bad />, /Can not create an element of "Composite": the element type must be a class or a function/);
+    assert.throws(
+      () => <Bad />,
+      /Can not create an element of "Composite": the element type must be a class or a function/,
+    );
     assert.throws(
       () => (
         <TextView>
@@ -88,7 +106,10 @@ describe('native widget elements', () => {
       constructor(readonly properties: Record<string, unknown>) {}
     }
     assert.deepEqual((<Plain a={1} />).properties, { a: 1 });
-    assert.throws(() => <Plain onTap={() => 0} />, /Can not register listener attributes on Plain: it has no listener store/);
+    assert.throws(
+      () => <Plain onTap={() => 0} />,
+      /Can not register listener attributes on Plain: it has no listener store/,
+    );
     assert.throws(
       () => (
         <Plain>
@@ -152,7 +173,10 @@ describe('the element-factory hook', () => {
     assert.equal(call.processor, getElementProcessor());
     assert.deepEqual(Object.keys(call.attributes), ['title', 'id', 'children']);
     assert.deepEqual(
-      built.children().toArray().map((w) => w.id),
+      built
+        .children()
+        .toArray()
+        .map((w) => w.id),
       ['body', 'title'],
     );
   });
@@ -199,6 +223,18 @@ describe('installed processors', () => {
         'native Composite children',
       ]);
       assert.equal(built.children().first()?.get('text'), 'x');
+      class Hooked extends Composite {
+        static [elementFactory](attributes: Attributes, processor: ElementProcessor) {
+          return processor.createNativeObject(this, attributes);
+        }
+      }
+      tracing.log = [];
+      <Hooked id="h" />;
+      assert.deepEqual(
+        tracing.log,
+        ['custom Hooked', 'native Hooked id'],
+        'the hook builds through the installed processor',
+      );
     } finally {
       assert.equal(JSX.install(previous), tracing);
     }

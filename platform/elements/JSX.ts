@@ -56,11 +56,15 @@ declare global {
 
     /** An element expression builds a widget, a component, a list or whatever a function component returns. */
     type Element = any;
+    // The compiler reads these interfaces by name; being empty is their meaning.
+    /* eslint-disable @typescript-eslint/no-empty-object-type */
+    /** Any class can be an element type. */
     interface ElementClass {}
     /** Empty: a class element's attributes are the members of its instances. */
     interface ElementAttributesProperty {}
-    /** Elements are classes or functions only. */
+    /** Elements are classes or functions only: no lower-case tags. */
     interface IntrinsicElements {}
+    /* eslint-enable @typescript-eslint/no-empty-object-type */
     /** Known members are checked (all optional), "on<Event>" attributes take listeners, any other name passes. */
     type LibraryManagedAttributes<C, P> = C extends typeof Fragment
       ? Partial<P> // the compiler checks fragments against an empty record that no index signature accepts

@@ -55,7 +55,10 @@ test('strict mode refuses selectors that match nothing and properties a widget l
 
 test('a rule set or a rule that is not a record fails', () => {
   const { host, targets } = fixture();
-  assert.throws(() => applyRules(null as never, { host, targets }), /Expected the rule set of rules to be of type Object/);
+  assert.throws(
+    () => applyRules(null as never, { host, targets }),
+    /Expected the rule set of rules to be of type Object/,
+  );
   assert.throws(
     () => applyRules({ ':host': 5 as never }, { host, targets, trigger: 'state' }),
     /Expected rule ":host" of state to be of type Object, but found number/,

@@ -3,7 +3,8 @@ import { type Selector, toPredicate } from '../widgets/selector.js';
 import type { Widget } from '../widgets/Widget.js';
 
 /** Selector to the property values that every widget it matches gets; ":host" names the host itself. */
-export type RuleSet = Record<string, Record<string, unknown>> | [selector: string, properties: Record<string, unknown>][];
+export type RuleSet =
+  Record<string, Record<string, unknown>> | [selector: string, properties: Record<string, unknown>][];
 
 export interface RuleOptions {
   /** What ":host" matches. */

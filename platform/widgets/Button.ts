@@ -1,17 +1,18 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
-import { measureWidgetText } from '../layout/measureWidgetText.js';
+import { buttonSize } from './buttonSize.js';
 import { Widget } from './Widget.js';
 
-/** Space around a button's text. */
-const BUTTON_INSET = { horizontal: 16, vertical: 10 };
+export type AutoCapitalize = 'default' | 'none' | 'all';
 
 /** A push button; a tap on it raises "select". */
 export class Button extends Widget {
   declare text: string;
   declare image: unknown;
   declare alignment: 'left' | 'centerX' | 'right';
+  /** Whether the platform shows the text in capitals ("default": as the platform's buttons do). */
+  declare autoCapitalize: AutoCapitalize;
 
   /** A button takes every tap on it, listened or not. */
   override takesTap(): boolean {
@@ -24,13 +25,16 @@ export class Button extends Widget {
   }
 
   override intrinsicSize(maxWidth: number | undefined) {
-    const inner = maxWidth === undefined ? undefined : Math.max(0, maxWidth - 2 * BUTTON_INSET.horizontal);
-    const text = measureWidgetText(this, this.text, { maxWidth: inner });
-    return {
-      width: text.width + 2 * BUTTON_INSET.horizontal,
-      height: Math.max(text.height, 20) + 2 * BUTTON_INSET.vertical,
-    };
+    return buttonSize(this, this.text, maxWidth);
   }
+}
+
+const AUTO_CAPITALIZE: readonly string[] = ['default', 'none', 'all'];
+
+function autoCapitalize(value: unknown): AutoCapitalize {
+  if (value == null) return 'default';
+  if (typeof value === 'string' && AUTO_CAPITALIZE.includes(value)) return value as AutoCapitalize;
+  throw new Error(`Invalid autoCapitalize ${JSON.stringify(value)} of Button: expected "default", "none" or "all"`);
 }
 
 defineProperty(Button, 'text', {
@@ -40,3 +44,4 @@ defineProperty(Button, 'text', {
 });
 defineProperty(Button, 'image', { default: null, normalize: (v) => v ?? null });
 defineProperty(Button, 'alignment', { default: 'centerX' });
+defineProperty(Button, 'autoCapitalize', { default: 'default', normalize: autoCapitalize });

@@ -82,9 +82,9 @@ export class Picker extends Widget {
     scheduleLayout();
   }
 
-  /** @internal */
-  static countChanged(picker: NativeObject): void {
-    (picker as Picker).readTexts();
+  static {
+    const countChanged = (picker: NativeObject) => (picker as Picker).readTexts();
+    defineProperty(Picker, 'itemCount', { default: 0, normalize: wholeNumber('itemCount', 0), changed: countChanged });
   }
 }
 
@@ -92,13 +92,22 @@ function wholeNumber(name: string, min: number) {
   return (value: unknown): number => {
     const number = value == null ? min : Number(value);
     if (!Number.isInteger(number) || number < min) {
-      throw new RangeError(`Invalid ${name} of Picker: expected a whole number of at least ${min}, got ${String(value)}`);
+      throw new RangeError(
+        `Invalid ${name} of Picker: expected a whole number of at least ${min}, got ${String(value)}`,
+      );
     }
     return number;
   };
 }
 
-defineProperty(Picker, 'itemCount', { default: 0, normalize: wholeNumber('itemCount', 0), changed: Picker.countChanged });
-defineProperty(Picker, 'selectionIndex', { default: -1, normalize: wholeNumber('selectionIndex', -1), changed: () => scheduleLayout() });
-defineProperty(Picker, 'message', { default: '', normalize: (v) => (v == null ? '' : String(v)), changed: () => scheduleLayout() });
+defineProperty(Picker, 'selectionIndex', {
+  default: -1,
+  normalize: wholeNumber('selectionIndex', -1),
+  changed: () => scheduleLayout(),
+});
+defineProperty(Picker, 'message', {
+  default: '',
+  normalize: (v) => (v == null ? '' : String(v)),
+  changed: () => scheduleLayout(),
+});
 defineProperty(Picker, 'floatMessage', { default: true, normalize: Boolean });

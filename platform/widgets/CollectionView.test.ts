@@ -1,0 +1,114 @@
+import { beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { resetPlatform, runLayout } from '../testing.js';
+import { CollectionView } from './CollectionView.js';
+import { Composite } from './Composite.js';
+import { contentView } from './ContentView.js';
+import { TextView } from './TextView.js';
+import type { Widget } from './Widget.js';
+
+beforeEach(() => resetPlatform());
+
+/** A view over `items`: header rows for texts starting with "#", plain rows otherwise. */
+function fixture(items: string[]) {
+  const created: string[] = [];
+  const view = new CollectionView({
+    cellType: (index: number) => (items[index].startsWith('#') ? 'header' : 'row'),
+    cellHeight: (_index: number, type: string) => (type === 'header' ? 20 : 40),
+    createCell: (type: string) => {
+      created.push(type);
+      return new TextView({ class: type });
+    },
+    updateCell: (cell: Widget, index: number) => cell.set({ text: items[index] }),
+    itemCount: items.length,
+  });
+  const shown = () => view.cells().map((cell) => cell.get('text'));
+  return { view, created, shown };
+}
+
+test('builds one cell per row with its type, shows the items and stacks the rows by their heights', () => {
+  const items = ['#A', 'a1', 'a2'];
+  const { view, created, shown } = fixture(items);
+  assert.deepEqual(shown(), items);
+  assert.deepEqual(created, ['header', 'row', 'row']);
+  view.set({ left: 0, right: 0, top: 0, height: 200 });
+  contentView.append(view);
+  runLayout();
+  assert.deepEqual(
+    view.cells().map((cell) => [cell.bounds.top, cell.bounds.height]),
+    [
+      [0, 20],
+      [20, 40],
+      [60, 40],
+    ],
+  );
+});
+
+test('load rebuilds the rows and reuses the cells of each type', () => {
+  const items = ['#A', 'a1'];
+  const { view, created, shown } = fixture(items);
+  items.splice(0, 2, 'b1', 'b2', '#B');
+  view.load(3);
+  assert.deepEqual(shown(), ['b1', 'b2', '#B']);
+  assert.deepEqual(created, ['header', 'row', 'row'], 'one more row cell; the header cell is reused');
+  assert.equal(view.children().length, 3);
+  view.load(3);
+  assert.deepEqual(created.length, 3);
+});
+
+test('insert and remove change the rows at a position; later cells keep their items and move', () => {
+  const items = ['a', 'b', 'c'];
+  const { view, shown } = fixture(items);
+  const cellOfC = view.cellByItemIndex(2) as Widget;
+  items.splice(1, 0, 'x', 'y');
+  view.insert(1, 2);
+  assert.deepEqual(shown(), ['a', 'x', 'y', 'b', 'c']);
+  assert.equal(view.itemCount, 5);
+  assert.equal(view.itemIndex(cellOfC), 4);
+  items.splice(0, 2);
+  view.remove(0, 2);
+  assert.deepEqual(shown(), ['y', 'b', 'c']);
+  assert.equal(view.itemIndex(cellOfC), 2);
+  assert.throws(() => view.remove(2, 2), /Cannot remove 2 rows of CollectionView: it has 3 rows/);
+  assert.throws(() => view.insert(4), /Cannot insert at row 4 of CollectionView: it has 3 rows/);
+});
+
+test('refresh updates one row, or all; a row whose type changed gets a cell of the new type', () => {
+  const items = ['a', 'b'];
+  const { view, created, shown } = fixture(items);
+  items[0] = 'a!';
+  items[1] = '#b';
+  view.refresh(0);
+  assert.deepEqual(shown(), ['a!', 'b']);
+  view.refresh();
+  assert.deepEqual(shown(), ['a!', '#b']);
+  assert.deepEqual(created, ['row', 'row', 'header']);
+  assert.equal(view.cellByItemIndex(1)?.get('class'), 'header');
+});
+
+test('itemIndex finds the row of a widget inside a cell; other widgets have none', () => {
+  const view = new CollectionView({
+    createCell: () => new Composite().append(new TextView({ id: 'inner' })),
+    itemCount: 2,
+  });
+  const inner = view.cellByItemIndex(1)?.find('#inner').first() as Widget;
+  assert.equal(view.itemIndex(inner), 1);
+  assert.equal(view.itemIndex(new TextView()), -1);
+  assert.equal(view.itemIndex(view), -1);
+});
+
+test('cells bypass a replaced append of the view, and a cell factory must give widgets', () => {
+  let appendCalls = 0;
+  class Patched extends CollectionView {
+    override append(...widgets: Parameters<CollectionView['append']>): this {
+      appendCalls++;
+      return super.append(...widgets);
+    }
+  }
+  new Patched({ itemCount: 2 });
+  assert.equal(appendCalls, 0);
+  assert.throws(
+    () => new CollectionView({ createCell: () => 'cell', itemCount: 1 }),
+    /createCell of CollectionView must return a widget, got cell for type ""/,
+  );
+});

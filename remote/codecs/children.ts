@@ -1,0 +1,47 @@
+import { Page, TabFolder, type Widget } from '../../platform/index.js';
+import type { RAPContext } from '../RAPContext.js';
+import type { PropertyType } from './PropertyType.js';
+import { objects } from './objects.js';
+
+type Member = Record<string, unknown>;
+
+/** Whether a member counts as set: anything but false, 0, null, an empty text or nothing. */
+function isSet(value: unknown): boolean {
+  return value !== false && value !== 0 && value !== null && value !== '' && value !== undefined;
+}
+
+/** Where children of a parent go: its `childTarget` when it has one, else the parent itself. */
+export function getChildTarget(parent: object): Widget {
+  const target = (parent as Member).childTarget;
+  return (target ?? parent) as Widget;
+}
+
+/** Children that pages, refresh composites, swipes and tab folders place themselves. */
+export function ignoreChild(child: object, parent: object): boolean {
+  try {
+    return (
+      (child as Widget).parent() instanceof Page ||
+      isSet((child as Member)['data.refreshComposite']) ||
+      isSet((parent as Member)['data.swipe']) ||
+      parent instanceof TabFolder
+    );
+  } catch {
+    // Not a widget: appending it reports the failure.
+    return false;
+  }
+}
+
+/** Appends the children from last to first, so that the first of the list ends up appended last. */
+function set(parent: object, _name: string, children: unknown, rap: RAPContext): void {
+  const list = children as object[];
+  for (let index = list.length - 1; index >= 0; index--) {
+    const child = list[index];
+    try {
+      if (!ignoreChild(child, parent)) getChildTarget(parent).append(child as Widget);
+    } catch {
+      rap.errorHandler.log('Appending', child, 'to', parent, 'failed');
+    }
+  }
+}
+
+export const children = { decode: objects.decode, set } satisfies PropertyType;

@@ -1,0 +1,58 @@
+import type { RAPContext } from '../RAPContext.js';
+import type { PropertyType } from './PropertyType.js';
+import { describeValue } from './describeValue.js';
+
+export interface LayoutRecord {
+  left?: number;
+  top?: number;
+  width: number;
+  height: number;
+}
+
+/** Parents that place their children themselves: a child keeps only its size. */
+const SIZE_ONLY_PARENTS = new Set(['rwt.widgets.ScrolledComposite', 'rwt.widgets.TabFolder']);
+
+interface Listenable {
+  on(type: string, fn: (event: unknown) => void): unknown;
+  off(type: string, fn: (event: unknown) => void): unknown;
+  trigger(type: string, data?: Record<string, unknown>): unknown;
+}
+
+function decode(value: unknown): LayoutRecord {
+  if (!Array.isArray(value) || value.length !== 4 || !value.every((n) => typeof n === 'number')) {
+    throw new Error(`Bounds must be [x, y, width, height] numbers, got ${describeValue(value)}`);
+  }
+  const [left, top, width, height] = value as number[];
+  return { left, top, width, height };
+}
+
+/** A record with left, top, width and height (a layout, a resize event, bounds) as rounded protocol bounds. */
+function encode(value: unknown): number[] {
+  const { left, top, width, height } = value as Record<string, number>;
+  return [left, top, width, height].map((n) => Math.round(n));
+}
+
+function set(widget: object, name: string, layout: unknown, rap: RAPContext): void {
+  const target = widget as Record<string, unknown> & Listenable;
+  let applied = layout as LayoutRecord;
+  const parent = target.protocolParent;
+  if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent as object) ?? '')) {
+    applied = { width: applied.width, height: applied.height };
+  }
+  // The change event must fire on every set, but only once: the native setter fires it itself on a real change.
+  let fired = false;
+  const noteFired = () => {
+    fired = true;
+  };
+  const changeEvent = name + 'Changed';
+  target.on(changeEvent, noteFired);
+  try {
+    target[name] = applied;
+  } finally {
+    target.off(changeEvent, noteFired);
+  }
+  if (!fired) target.trigger(changeEvent, { value: applied });
+}
+
+/** Protocol bounds as a layout record. */
+export const layoutData = { decode, encode, set } satisfies PropertyType;

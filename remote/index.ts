@@ -1,0 +1,4 @@
+// The remote client's public interface: the only names the app sees.
+export { BasicLauncher } from './BasicLauncher.js';
+export { ErrorHandler } from './ErrorHandler.js';
+export { ClientMessages } from './ClientMessages.js';

@@ -1,0 +1,186 @@
+import { Widget } from '../../platform/index.js';
+import type { EventType, NativeListener } from '../codecs/EventType.js';
+import type { PropertyType } from '../codecs/PropertyType.js';
+import type { RAPContext } from '../RAPContext.js';
+import { assignMember } from './assignMember.js';
+import { Deferred } from './Deferred.js';
+import { DisposeQueue } from './DisposeQueue.js';
+import type { ListenEvents, Properties } from './Operator.js';
+import type { OperatorConfig } from './OperatorConfig.js';
+import { PlainObjectOperator } from './PlainObjectOperator.js';
+
+/** Objects this operator serves: native objects and the remote client's event emitters. */
+interface Listenable {
+  on(type: string, listener: NativeListener): unknown;
+  off(type: string, listener: NativeListener): unknown;
+}
+
+interface AttachedListener {
+  nativeEvent: string;
+  listener: NativeListener;
+}
+
+const isDisposed = (object: object) => {
+  const check: unknown = Reflect.get(object, 'isDisposed');
+  return typeof check === 'function' && check.call(object) === true;
+};
+
+/**
+ * Maps protocol properties, calls and events onto a native object through names and codecs, mirrors chosen native
+ * properties back to the server and disposes native widgets in batches.
+ */
+export class CorvaneObjectOperator extends PlainObjectOperator {
+  /** Shared by every operator of the app. */
+  static readonly disposeQueue = new DisposeQueue();
+
+  private readonly _propertyNames: ReadonlyMap<string, string>;
+  private readonly _propertyTypes: ReadonlyMap<string, PropertyType>;
+  private readonly _eventNames: ReadonlyMap<string, string>;
+  private readonly _eventTypes: ReadonlyMap<string, EventType>;
+  private readonly _sync: readonly string[];
+  private readonly _listen: readonly string[];
+  /** Per object and protocol event, the one native listener attached for the server. */
+  private readonly _listeners = new WeakMap<object, Map<string, AttachedListener>>();
+
+  constructor(rap: RAPContext, config: OperatorConfig = {}) {
+    super(rap);
+    // Maps, not records: the keys are looked up by names the server chooses.
+    this._propertyNames = new Map(Object.entries(config.propertyNames ?? {}));
+    this._propertyTypes = new Map(Object.entries(config.propertyTypes ?? {}));
+    this._eventNames = new Map(Object.entries(config.eventNames ?? {}));
+    this._eventTypes = new Map(Object.entries(config.eventTypes ?? {}));
+    this._sync = [...(config.sync ?? [])];
+    this._listen = [...(config.listen ?? [])];
+  }
+
+  override get name(): string {
+    return 'CorvaneObjectOperator';
+  }
+
+  /**
+   * Gives the object a stored property unless it has an own member of that name; every write, also of the same
+   * value, fires "<name>Changed" with {target, value}.
+   */
+  static defineCustomProperty(target: object, name: string): void {
+    if (Object.hasOwn(target, name)) return;
+    let stored: unknown;
+    Object.defineProperty(target, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => stored,
+      set: (value: unknown) => {
+        stored = value;
+        const trigger: unknown = Reflect.get(target, 'trigger');
+        if (typeof trigger === 'function') trigger.call(target, name + 'Changed', { target, value });
+      },
+    });
+  }
+
+  static scheduleDispose(widget: Widget, reportFailure?: (failure: unknown) => void): void {
+    CorvaneObjectOperator.disposeQueue.schedule(widget, reportFailure);
+  }
+
+  static flushDisposeQueue(): void {
+    CorvaneObjectOperator.disposeQueue.flush();
+  }
+
+  /** Mirrors the synchronised properties and listens to the always-listened events. Not the object's own `init`. */
+  override init(object: object): void {
+    for (const name of this._sync) this._synchronise(object, name);
+    for (const event of this._listen) {
+      this.rap.getRemoteObject(object).setListen(event, true);
+      this._startListening(object, event);
+    }
+  }
+
+  override handleSet(object: object, properties: Properties): void {
+    if (!isDisposed(object)) super.handleSet(object, properties);
+  }
+
+  override handleCall(object: object, method: string, properties: Properties): void {
+    if (!isDisposed(object)) super.handleCall(object, method, properties);
+  }
+
+  handleListen(object: object, events: ListenEvents): void {
+    if (isDisposed(object)) return;
+    for (const event of Object.keys(events)) {
+      if (events[event] === true) this._startListening(object, event);
+      else this._stopListening(object, event);
+    }
+  }
+
+  /** A widget leaves the screen at once and is disposed with the next batch; anything else is disposed now. */
+  override handleDestroy(object: object): void {
+    if (!(object instanceof Widget)) {
+      super.handleDestroy(object);
+      return;
+    }
+    try {
+      object.detach();
+      CorvaneObjectOperator.scheduleDispose(object, (failure) => this._log('Disposing', object, 'failed', failure));
+    } catch (failure) {
+      this._log('Disposing', object, 'failed', failure);
+    }
+  }
+
+  /** Decodes, maps the name and applies through the type's setter or by assignment, now or once resolved. */
+  protected override _setProperty(object: object, name: string, value: unknown): void {
+    const type = this._propertyTypes.get(name);
+    const nativeName = this._propertyNames.get(name) ?? name;
+    const apply = (decoded: unknown) => {
+      if (type?.set) type.set(object, nativeName, decoded, this.rap);
+      else assignMember(object, nativeName, decoded);
+    };
+    try {
+      const decoded = type?.decode ? type.decode(value, this.rap) : value;
+      if (!Deferred.isThenable(decoded)) {
+        apply(decoded);
+        return;
+      }
+      // Runs inside the registration of another object: a failure here must not reach it.
+      decoded.then((resolved) => {
+        if (isDisposed(object)) return;
+        try {
+          apply(resolved);
+        } catch (failure) {
+          this._logSetFailed(object, name, value, failure);
+        }
+      });
+    } catch (failure) {
+      this._logSetFailed(object, name, value, failure);
+    }
+  }
+
+  /** Attaches the one native listener of this object and event, replacing one attached before. */
+  protected _startListening(object: object, event: string): void {
+    const nativeEvent = this._eventNames.get(event) ?? event;
+    const remoteObject = this.rap.getRemoteObject(object);
+    const type = this._eventTypes.get(event);
+    const listener: NativeListener = type
+      ? type.createListener(remoteObject, event)
+      : () => remoteObject.notify(event, null);
+    this._stopListening(object, event);
+    let attached = this._listeners.get(object);
+    if (!attached) this._listeners.set(object, (attached = new Map()));
+    (object as Listenable).on(nativeEvent, listener);
+    attached.set(event, { nativeEvent, listener });
+  }
+
+  protected _stopListening(object: object, event: string): void {
+    const attached = this._listeners.get(object);
+    const entry = attached?.get(event);
+    if (!attached || !entry) return;
+    (object as Listenable).off(entry.nativeEvent, entry.listener);
+    attached.delete(event);
+  }
+
+  private _synchronise(object: object, name: string): void {
+    const nativeName = this._propertyNames.get(name) ?? name;
+    const type = this._propertyTypes.get(name);
+    (object as Listenable).on(nativeName + 'Changed', (change: { value: unknown }) => {
+      if (this.rap.nosync || !this.rap.objectRegistry.containsObject(object)) return;
+      const value = type?.encode ? type.encode(change.value, this.rap) : change.value;
+      this.rap.getRemoteObject(object).set(name, value);
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import type { RAPContext } from '../RAPContext.js';
+import type { PlainObjectOperator } from './PlainObjectOperator.js';
+
+// A mixin base needs a rest-parameter constructor; the table passes the session context only.
+type OperatorBase = new (...args: any[]) => PlainObjectOperator;
+
+/** An operator class of `base` whose every "create" returns a new object of `factory`, whatever the type. */
+export function extend<B extends OperatorBase>(base: B, factory: (rap: RAPContext) => object): B {
+  return class extends base {
+    override handleCreate(type: string): object | undefined {
+      try {
+        return factory(this.rap);
+      } catch (failure) {
+        this._log('Failed to create instance of', type, failure);
+        return undefined;
+      }
+    }
+  };
+}

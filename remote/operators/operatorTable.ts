@@ -1,0 +1,63 @@
+import type { OperatorEntry } from '../OperatorRegistry.js';
+import { FallbackOperator } from './FallbackOperator.js';
+import { PlainObjectOperator } from './PlainObjectOperator.js';
+import { SilentOperator } from './SilentOperator.js';
+
+export type OperatorTableRow = readonly [typeKey: string, operators: readonly OperatorEntry[]];
+
+/**
+ * The built-in operators of every session: type key -> operator classes, in the order they are asked to create an
+ * object of the type. Keys are listed in their fixed order; the keys in comments join with their operators.
+ */
+export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
+  ['*', [FallbackOperator]],
+  // 'corvane.*': WidgetOperator
+  // 'corvane.widgets.*': WidgetOperator
+  // 'corvane.widgets.Video': VideoOperator
+  // 'corvane.widgets.ImageView': ImageViewOperator
+  // 'corvane.widgets.PdfView': PdfViewOperator
+  // 'corvane.UI': UIOperator
+  // 'corvane.Page': PageOperator
+  // 'corvane.Action': ActionOperator
+  // 'corvane.SearchAction': SearchActionOperator
+  // 'corvane.widgets.RefreshComposite': extend(WidgetOperator, (rap) => new PlatformRefreshComposite(rap))
+  // 'corvane.widgets.BarcodeScanner': BarcodeScannerOperator
+  ['corvane.TextReplacement', [SilentOperator]],
+  // 'corvane.Swipe': SwipeOperator
+  // 'corvane.Camera': extend(PlainObjectOperator, (rap) => new Camera(rap))
+  // 'corvane.Geolocation': extend(PlainObjectOperator, (rap) => new Geolocation(rap))
+  // 'corvane.AppLauncher': extend(PlainObjectOperator, (rap) => new AppLauncher(rap))
+  // 'corvane.CloudPush': extend(PlainObjectOperator, (rap) => new CloudPush(rap))
+  // 'rwt.widgets.Label': LabelOperator
+  // 'rwt.widgets.Separator': extend(WidgetOperator, () => new Composite({ background: '#cccccc' }))
+  // 'rwt.widgets.ToolBar': extend(WidgetOperator, () => new Composite({ padding: { left: 10, right: 10, top: 0, bottom: 0 } }))
+  // 'rwt.widgets.ToolItem': ToolItemOperator
+  // 'rwt.widgets.Group': extend(WidgetOperator, () => new Group())
+  // 'rwt.widgets.Shell': ShellOperator
+  // 'corvane.ClientDialog': ClientDialogOperator
+  // 'corvane.RefreshHandler': RefreshHandlerOperator
+  // 'rwt.widgets.Menu': MenuOperator
+  // 'rwt.widgets.MenuItem': MenuItemOperator
+  // 'rwt.widgets.Combo': ComboOperator
+  // 'rwt.widgets.Display': extend(PlainObjectOperator, () => new Display())
+  // 'rwt.widgets.ScrolledComposite': ScrolledCompositeOperator
+  // 'rwt.widgets.Text': TextOperator
+  // 'rwt.widgets.Browser': BrowserOperator
+  // 'rwt.widgets.ProgressBar': ProgressBarOperator, ActivityIndicatorOperator
+  // 'rwt.widgets.GC': GCOperator
+  // 'corvane.Device': DeviceOperator
+  ['rwt.theme.ThemeStore', [SilentOperator]],
+  // 'rwt.widgets.*': WidgetOperator
+  ['rwt.client.*', [PlainObjectOperator]],
+  // 'rwt.widgets.Button': RadioButtonOperator, CheckButtonOperator, PushButtonOperator
+  // 'rwt.widgets.Grid': GridOperator
+  ['rwt.widgets.GridColumn', [SilentOperator]],
+  // 'rwt.widgets.GridItem': GridItemOperator
+  // 'rwt.widgets.List': ListOperator
+  // 'rwt.widgets.ScrollBar': ScrollBarOperator
+  // 'rwt.widgets.TabFolder': TabFolderOperator
+  // 'rwt.widgets.TabItem': TabItemOperator
+  // 'rwt.widgets.Slider': SliderOperator
+  // 'rwt.widgets.Scale': SliderOperator
+  // 'rwt.widgets.DateTime': DateTimeOperator
+];

@@ -1,0 +1,38 @@
+/** A class held as a value. */
+export type Constructor<T = unknown> = abstract new (...args: any[]) => T;
+
+/** Whether the value is a function with an instance side of its own (a class, or a function usable as one). */
+export function hasInstanceSide(value: unknown): value is Constructor {
+  if (typeof value !== 'function') return false;
+  const prototype = Object.hasOwn(value, 'prototype') ? (value as { prototype: unknown }).prototype : undefined;
+  return typeof prototype === 'object' && prototype !== null;
+}
+
+/** The class of a value: the constructor of its prototype, or undefined for null, absent and classless objects. */
+export function classOf(value: unknown): Function | undefined {
+  if (value === null || value === undefined) return undefined;
+  const prototype = Object.getPrototypeOf(value) as { constructor?: unknown } | null;
+  const constructor = prototype?.constructor;
+  return typeof constructor === 'function' ? constructor : undefined;
+}
+
+/** The base classes of a class, nearest first, up to but not including `Object`. */
+export function baseClassesOf(type: Function): Function[] {
+  const result: Function[] = [];
+  let current = Object.getPrototypeOf(type) as unknown;
+  while (typeof current === 'function' && current !== Object && current !== Function.prototype) {
+    result.push(current);
+    current = Object.getPrototypeOf(current);
+  }
+  return result;
+}
+
+/** The class itself followed by its base classes. */
+export function classChainOf(type: Function): Function[] {
+  return [type, ...baseClassesOf(type)];
+}
+
+/** The class behind a class or an instance. */
+export function classOfTarget(target: object | Function): Function | undefined {
+  return typeof target === 'function' ? target : classOf(target);
+}
