@@ -1,4 +1,5 @@
 import { defineProperty, NativeObject } from './NativeObject.js';
+import { scheduleLayout } from './layout/layoutScheduler.js';
 
 export type DevicePlatform = 'Android' | 'iOS' | 'windows';
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
@@ -29,7 +30,10 @@ export const DEFAULT_DEVICE_FACTS: Readonly<DeviceFacts> = Object.freeze({
 
 const FACT_NAMES = Object.keys(DEFAULT_DEVICE_FACTS) as (keyof DeviceFacts)[];
 
-/** Facts of the phone; read-only for the app, set by the host (or the test driver). */
+/**
+ * Facts of the phone; read-only for the app, set by the host (or the test driver). Besides "<fact>Changed" it
+ * fires "online" when the phone regains a network connection and "offline" when it loses it.
+ */
 export class Device extends NativeObject {
   declare readonly platform: DevicePlatform;
   declare readonly osVersion: string;
@@ -55,8 +59,11 @@ export class Device extends NativeObject {
   }
 }
 
+// The content view fills the screen, so a new screen size needs a layout pass.
+const SCREEN_SIZE: readonly string[] = ['screenWidth', 'screenHeight'];
 for (const name of FACT_NAMES) {
-  defineProperty(Device, name, { default: DEFAULT_DEVICE_FACTS[name], readonly: true });
+  const changed = SCREEN_SIZE.includes(name) ? () => scheduleLayout() : undefined;
+  defineProperty(Device, name, { default: DEFAULT_DEVICE_FACTS[name], readonly: true, changed });
 }
 
 export const device = new Device();

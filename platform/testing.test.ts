@@ -2,9 +2,11 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { app } from './app.js';
 import { device } from './device.js';
+import type { EventObject } from './events/EventObject.js';
 import { getHttpClient } from './http/HttpClient.js';
 import { getKeyValueStore } from './storage/localStorage.js';
 import {
+  configureApp,
   configureDevice,
   findAll,
   findByText,
@@ -13,6 +15,7 @@ import {
   pressBack,
   pressKey,
   resetPlatform,
+  rotate,
   tap,
   touch,
   typeText,
@@ -130,7 +133,9 @@ test('keys, typing and focus', () => {
   const keys: string[] = [];
   app.on('keyPress', (e) => keys.push(`${e.action} ${e.keyCode} ${e.character}`));
   pressKey(29, { character: 'a' });
-  assert.deepEqual(keys, ['down 29 a', 'up 29 a']);
+  pressKey('NUMPAD_DOT', { actions: ['down'] });
+  assert.deepEqual(keys, ['down 29 a', 'up 29 a', 'down 158 ']);
+  assert.throws(() => pressKey('NOPE'), /Cannot press key "NOPE": no such key name/);
 
   const input = new TextView({ id: 'in', text: 'ab' }).appendTo(contentView);
   const other = new TextView({ id: 'other' }).appendTo(contentView);
@@ -169,4 +174,37 @@ test('resetPlatform restores the configured device and fresh services; app state
   assert.equal(getHttpClient(), fresh);
   assert.equal(getKeyValueStore(), store);
   assert.throws(() => ((device as { platform: string }).platform = 'Android'), /read-only/);
+});
+
+test('rotating swaps the screen size, fires "orientationChanged", then resizes the content view', () => {
+  configureDevice({});
+  const log: string[] = [];
+  const resized = (e: EventObject) => log.push(`resize ${e.width}x${e.height}`);
+  device.on('orientationChanged', (e) => log.push(`${e.value} ${device.screenWidth}x${device.screenHeight}`));
+  contentView.on('resize', resized);
+  const side = new Composite({ right: 0, top: 0, width: 10, height: 10 }).appendTo(contentView);
+  rotate();
+  assert.deepEqual(log, ['landscape-primary 640x360', 'resize 640x360']);
+  assert.equal(side.bounds.left, 630);
+  rotate('landscape-secondary');
+  rotate();
+  assert.deepEqual(log.slice(2), ['landscape-secondary 640x360', 'portrait-primary 360x640', 'resize 360x640']);
+  rotate();
+  contentView.off('resize', resized);
+  resetPlatform();
+  assert.deepEqual([device.orientation, contentView.bounds.width], ['portrait-primary', 360]);
+});
+
+test('the app facts are configurable and survive resetPlatform; native properties read by own name', () => {
+  assert.deepEqual([app.version, app.versionCode, app.customVersion], ['1.0.0', 1, undefined]);
+  assert.equal(app.getNativeProperty('corvaneFrameworkVersion'), '1.0.0');
+  assert.equal(app.getNativeProperty('toString'), undefined);
+  configureApp({ version: '2.1', versionCode: '', customVersion: '2.1-beta' });
+  resetPlatform();
+  assert.deepEqual(
+    [app.version, app.versionCode, app.customVersion, app.id],
+    ['2.1', '', '2.1-beta', 'com.example.remoteui'],
+  );
+  assert.throws(() => ((app as { version: string }).version = '3'), /read-only/);
+  configureApp({});
 });

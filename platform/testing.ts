@@ -1,16 +1,25 @@
-import { app } from './app.js';
-import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts } from './device.js';
+import { androidKeyCode } from './androidKeyCodes.js';
+import { app, DEFAULT_APP_FACTS, type AppFacts } from './app.js';
+import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts, type Orientation } from './device.js';
+import { getOpenDialogs, type AlertDialog, type AlertDialogButton } from './dialogs/AlertDialog.js';
 import { EventObject } from './events/EventObject.js';
+import { InactivityTimer } from './InactivityTimer.js';
 import { setAppFiles } from './http/AppFiles.js';
 import { setHttpClient } from './http/HttpClient.js';
 import { MemoryAppFiles } from './http/MemoryAppFiles.js';
 import { ScriptedHttpClient } from './http/ScriptedHttpClient.js';
 import { flushLayout } from './layout/layoutScheduler.js';
+import { CONNECTION_TYPES, type ConnectionType } from './plugins/NetworkInformation.js';
+import { pluginObjects, resetPlugins, setPluginPresence, type PluginPresence } from './plugins/plugins.js';
+import { setPrintService } from './printing/PrintService.js';
+import { ScriptedPrintService } from './printing/ScriptedPrintService.js';
 import { setKeyValueStore } from './storage/localStorage.js';
 import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
 import { contentView } from './widgets/ContentView.js';
 import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
 import type { Selector } from './widgets/selector.js';
+import type { Slider } from './widgets/Slider.js';
+import type { WebView } from './widgets/WebView.js';
 import { Widget } from './widgets/Widget.js';
 import { WidgetCollection } from './widgets/WidgetCollection.js';
 
@@ -29,25 +38,49 @@ export function configureDevice(facts: Partial<DeviceFacts>): void {
   runLayout();
 }
 
+let baselineAppFacts: AppFacts = { ...DEFAULT_APP_FACTS };
+
+/** Sets the app's facts (defaults for the rest); they also become what `resetPlatform` restores. */
+export function configureApp(facts: Partial<AppFacts>): void {
+  baselineAppFacts = { ...DEFAULT_APP_FACTS, ...facts };
+  app.applyFacts(baselineAppFacts);
+}
+
+/** Builds the app with or without plug-ins; `resetPlatform` brings every plug-in back. */
+export function configurePlugins(presence: Partial<PluginPresence>): void {
+  setPluginPresence(presence);
+}
+
 export interface PlatformFixture {
   http: ScriptedHttpClient;
   store: MemoryKeyValueStore;
   files: MemoryAppFiles;
+  printer: ScriptedPrintService;
 }
 
 /**
- * Empties the content view, resets app and device (facts from `configureDevice`), and installs a fresh scripted
- * HTTP client, memory store and app-file set, which it returns.
+ * Empties the content view, closes the dialogs, stops inactivity timers, resets app and device (facts from
+ * `configureApp` and `configureDevice`) and the plug-ins (all present, Wi-Fi, no launch URL), and installs a
+ * fresh scripted HTTP client, memory store, app-file set and scripted print service, which it returns.
  */
 export function resetPlatform(): PlatformFixture {
   for (const child of contentView.children().toArray()) child.dispose();
+  for (const dialog of getOpenDialogs()) dialog.dispose();
+  InactivityTimer.cancelAll();
   resetFocus();
-  app.reset();
+  app.reset(baselineAppFacts);
   device.reset(baselineFacts);
-  const fixture = { http: new ScriptedHttpClient(), store: new MemoryKeyValueStore(), files: new MemoryAppFiles() };
+  resetPlugins();
+  const fixture = {
+    http: new ScriptedHttpClient(),
+    store: new MemoryKeyValueStore(),
+    files: new MemoryAppFiles(),
+    printer: new ScriptedPrintService(),
+  };
   setHttpClient(fixture.http);
   setKeyValueStore(fixture.store);
   setAppFiles(fixture.files);
+  setPrintService(fixture.printer);
   runLayout();
   return fixture;
 }
@@ -247,12 +280,92 @@ export interface KeyOptions {
   actions?: ('down' | 'up')[];
 }
 
-/** A key press (Android key code): "keyPress" on the app, once per action. */
-export function pressKey(keyCode: number, options: KeyOptions = {}): void {
+/** A key press by Android key code or key name ("ESCAPE", "A"): "keyPress" on the app, once per action. */
+export function pressKey(key: number | string, options: KeyOptions = {}): void {
+  const keyCode = typeof key === 'number' ? key : androidKeyCode(key);
+  if (keyCode === undefined) throw new Error(`Cannot press key "${key}": no such key name`);
   const { actions = ['down', 'up'], character = '', shiftKey = false, ctrlKey = false, altKey = false } = options;
   for (const action of actions) {
     app.trigger('keyPress', new EventObject({ action, keyCode, character, shiftKey, ctrlKey, altKey }));
   }
+}
+
+/**
+ * Turns the phone to `orientation`, by default from portrait to landscape or back: the screen's width and height
+ * swap when it turns between the two, "orientationChanged" fires on the device, then the layout pass runs, so
+ * the content view gets "resize".
+ */
+export function rotate(orientation?: Orientation): void {
+  const portrait = isPortrait(device.orientation);
+  const target = orientation ?? (portrait ? 'landscape-primary' : 'portrait-primary');
+  const swap = isPortrait(target) !== portrait;
+  device.applyFacts({
+    ...(swap ? { screenWidth: device.screenHeight, screenHeight: device.screenWidth } : {}),
+    orientation: target,
+  });
+  runLayout();
+}
+
+function isPortrait(orientation: Orientation | undefined): boolean {
+  return orientation === undefined || orientation.startsWith('portrait');
+}
+
+/**
+ * The phone's connection becomes `type`; the network-information plug-in shows it (when present), and the device
+ * fires "online" when a connection came back and "offline" when it went.
+ */
+export function setConnectionType(type: ConnectionType): void {
+  const network = pluginObjects().networkInformation;
+  const wasOnline = network.connectionType !== CONNECTION_TYPES.NONE;
+  network.setConnectionType(type);
+  const online = type !== CONNECTION_TYPES.NONE;
+  if (online && !wasOnline) device.trigger('online', new EventObject());
+  if (!online && wasOnline) device.trigger('offline', new EventObject());
+}
+
+/** The app was launched by `url`: the launch monitor holds it as its launch parameters, without an event. */
+export function setLaunchUrl(url: string): void {
+  pluginObjects().launchMonitor.launchedWith(url, false);
+}
+
+/** The running app is opened by `url`: the launch monitor holds it and fires "urlLaunch". */
+export function openByUrl(url: string): void {
+  pluginObjects().launchMonitor.launchedWith(url, true);
+}
+
+/** The user drags a slider to `value` (see `Slider.slideTo`); a disabled one does not move. Returns whether it did. */
+export function slide(slider: Slider, value: number): boolean {
+  if (!ancestry(slider).every((widget) => widget.enabled)) return false;
+  const before = slider.selection;
+  return slider.slideTo(value) !== before;
+}
+
+/** A web view finished loading its page: "load" with its `url`. */
+export function loadPage(webView: WebView): void {
+  webView.trigger('load', new EventObject({ url: webView.url }));
+}
+
+/** The alert dialogs on the screen, the one opened first first. */
+export function openDialogs(): AlertDialog[] {
+  return getOpenDialogs();
+}
+
+function topDialog(action: string): AlertDialog {
+  const dialog = getOpenDialogs().pop();
+  if (!dialog) throw new Error(`Cannot ${action}: no alert dialog is open`);
+  return dialog;
+}
+
+/** The user presses a button of a dialog (by default the one opened last). */
+export function pressDialogButton(button: AlertDialogButton, dialog?: AlertDialog): void {
+  (dialog ?? topDialog(`press "${button}"`)).press(button);
+}
+
+/** The user dismisses a dialog (by default the one opened last) without a button, as by tapping beside it. */
+export function dismissDialog(dialog?: AlertDialog): void {
+  const target = dialog ?? topDialog('dismiss a dialog');
+  if (!target.isOpen()) throw new Error(`Cannot dismiss AlertDialog ${target.cid}: it is not open`);
+  target.close();
 }
 
 export function pauseApp(): void {

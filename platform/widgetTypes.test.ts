@@ -6,6 +6,9 @@ import { TextView } from './widgets/TextView.js';
 
 test('type names resolve through own keys only', () => {
   assert.equal(getWidgetClass('Composite'), Composite);
+  for (const name of ['CheckBox', 'RadioButton', 'ToggleButton', 'ProgressBar', 'Slider', 'WebView']) {
+    assert.equal(getWidgetClass(name)?.name, name);
+  }
   for (const name of ['toString', '__proto__', 'constructor', 'hasOwnProperty', 'Widget', 'contentView']) {
     assert.equal(getWidgetClass(name), undefined, name);
   }

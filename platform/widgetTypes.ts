@@ -1,18 +1,37 @@
 import { Widget } from './widgets/Widget.js';
 import { ActivityIndicator } from './widgets/ActivityIndicator.js';
 import { Button } from './widgets/Button.js';
+import { CheckBox } from './widgets/CheckBox.js';
 import { Composite } from './widgets/Composite.js';
 import { ImageView } from './widgets/ImageView.js';
 import { Page } from './widgets/Page.js';
+import { ProgressBar } from './widgets/ProgressBar.js';
+import { RadioButton } from './widgets/RadioButton.js';
+import { Slider } from './widgets/Slider.js';
 import { TabFolder } from './widgets/TabFolder.js';
 import { TextView } from './widgets/TextView.js';
+import { ToggleButton } from './widgets/ToggleButton.js';
 import { WebView } from './widgets/WebView.js';
 
 export type WidgetClass = new (props?: Record<string, unknown>) => Widget;
 
 /** The framework's widget classes by type name. */
 const widgetTypes = new Map<string, WidgetClass>(
-  Object.entries({ ActivityIndicator, Button, Composite, ImageView, Page, TabFolder, TextView, WebView }),
+  Object.entries({
+    ActivityIndicator,
+    Button,
+    CheckBox,
+    Composite,
+    ImageView,
+    Page,
+    ProgressBar,
+    RadioButton,
+    Slider,
+    TabFolder,
+    TextView,
+    ToggleButton,
+    WebView,
+  }),
 );
 
 /** The widget class of a type name, or undefined; only registered names count. */

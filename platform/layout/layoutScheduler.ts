@@ -37,24 +37,37 @@ export function scheduleLayout(): void {
   });
 }
 
+const passListeners = new Set<() => void>();
+
+/** Runs `listener` after every layout pass, once the tree is laid out; returns what removes it. */
+export function onLayoutPass(listener: () => void): () => void {
+  passListeners.add(listener);
+  return () => passListeners.delete(listener);
+}
+
 /** Runs the layout pass now, repeating while listeners of "resize" change the layout. */
 export function flushLayout(): void {
   pending = false;
   if (running) return;
   running = true;
   try {
-    for (let pass = 0; pass < MAX_LAYOUT_PASSES; pass++) {
-      dirtyWhileRunning = false;
-      for (const root of roots) {
-        if (root.widget.isDisposed()) continue;
-        root.widget.applyBounds(root.bounds());
-        layoutTree(root.widget);
-      }
-      if (!dirtyWhileRunning) return;
-    }
-    console.warn(`Layout did not settle after ${MAX_LAYOUT_PASSES} passes; the layout keeps changing in "resize"`);
+    layoutUntilSettled();
   } finally {
     running = false;
     dirtyWhileRunning = false;
   }
+  for (const listener of [...passListeners]) listener();
+}
+
+function layoutUntilSettled(): void {
+  for (let pass = 0; pass < MAX_LAYOUT_PASSES; pass++) {
+    dirtyWhileRunning = false;
+    for (const root of roots) {
+      if (root.widget.isDisposed()) continue;
+      root.widget.applyBounds(root.bounds());
+      layoutTree(root.widget);
+    }
+    if (!dirtyWhileRunning) return;
+  }
+  console.warn(`Layout did not settle after ${MAX_LAYOUT_PASSES} passes; the layout keeps changing in "resize"`);
 }

@@ -4,12 +4,15 @@ import type { BindingConverter } from './Conversion.js';
 import { parseTargetPath, type TargetPath } from './parseTargetPath.js';
 
 /** One binding path of a model property, with its converter. */
-export interface BindingPathSpec {
+export interface BindingPathEntry {
   path: string;
   converter?: BindingConverter | null;
 }
 
-export type AllBindings = Record<string, string | BindingPathSpec | (string | BindingPathSpec)[] | Function | undefined>;
+export type AllBindings = Record<
+  string,
+  string | BindingPathEntry | (string | BindingPathEntry)[] | Function | undefined
+>;
 
 /** The record form of `bind`. */
 export interface BindOptions {
@@ -49,7 +52,11 @@ export interface BindConfig {
 const LISTENER_NAME = /^on[A-Z][a-zA-Z]*$/;
 
 /** The configuration of one bound member, from the arguments `bind` was called with. */
-export function createBindConfig(componentProto: object, componentProperty: string, args: readonly unknown[]): BindConfig {
+export function createBindConfig(
+  componentProto: object,
+  componentProperty: string,
+  args: readonly unknown[],
+): BindConfig {
   const options: BindOptions =
     typeof args[0] === 'string'
       ? { path: args[0], ...(args[1] ? { convert: { binding: args[1] as BindingConverter } } : {}) }
@@ -63,7 +70,8 @@ export function createBindConfig(componentProto: object, componentProperty: stri
     typeGuard: options.typeGuard,
     type: options.type,
     equals: options.equals ?? null,
-    convert: convert === undefined || convert === null ? null : typeof convert === 'object' ? convert : { property: convert },
+    convert:
+      convert === undefined || convert === null ? null : typeof convert === 'object' ? convert : { property: convert },
     nullable: options.nullable ?? null,
     default: options.default,
     observe: options.observe !== false,
@@ -83,7 +91,7 @@ function parseAll(all: AllBindings): ParsedAll {
       result[name] = value;
       continue;
     }
-    const paths = (Array.isArray(value) ? value : [value]).map(parsePathSpec);
+    const paths = (Array.isArray(value) ? value : [value]).map(parsePathEntry);
     if (paths.filter((entry) => entry.path[0] !== '>>').length > 1) {
       throw new Error(`Property "${name}" is receiving values from multiple bindings`);
     }
@@ -92,7 +100,7 @@ function parseAll(all: AllBindings): ParsedAll {
   return result;
 }
 
-function parsePathSpec(spec: string | BindingPathSpec): ParsedPath {
-  if (typeof spec === 'string') return { path: parseTargetPath(spec), converter: null };
-  return { path: parseTargetPath(spec.path), converter: spec.converter ?? null };
+function parsePathEntry(entry: string | BindingPathEntry): ParsedPath {
+  if (typeof entry === 'string') return { path: parseTargetPath(entry), converter: null };
+  return { path: parseTargetPath(entry.path), converter: entry.converter ?? null };
 }

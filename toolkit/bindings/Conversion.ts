@@ -36,7 +36,8 @@ export class Conversion {
   ) {
     this.targets = (type, name) => {
       if (this.targetMatched) throw new Error('targets() may not be called again');
-      const matched = (type as { prototype?: unknown }).prototype === this.proto && (name === undefined || name === this.property);
+      const matched =
+        (type as { prototype?: unknown }).prototype === this.proto && (name === undefined || name === this.property);
       this.targetMatched = matched;
       return matched;
     };

@@ -13,7 +13,9 @@ export interface OneWayBindingDesc {
 }
 
 /** The text every failure of the binding begins with. */
-export function oneWayBindingPrefix(binding: Pick<OneWayBindingDesc, 'type' | 'targetProperty' | 'bindingString'>): string {
+export function oneWayBindingPrefix(
+  binding: Pick<OneWayBindingDesc, 'type' | 'targetProperty' | 'bindingString'>,
+): string {
   const kind = binding.type === 'template' ? 'Template binding' : 'Binding';
   return `${kind} "${binding.targetProperty}" -> "${binding.bindingString}" failed: `;
 }

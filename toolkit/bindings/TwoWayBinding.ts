@@ -67,7 +67,8 @@ export class TwoWayBinding {
   private findTarget(selector: string): Widget {
     if (selector === ':host') return this.component;
     const matches = this.component.find(selector);
-    if (matches.length === 0) throw new Error(`Error in binding ${this}: No widget matching "${selector}" was appended.`);
+    if (matches.length === 0)
+      throw new Error(`Error in binding ${this}: No widget matching "${selector}" was appended.`);
     if (matches.length > 1) {
       throw new Error(`Error in binding ${this}: Multiple widgets matching "${selector}" were appended.`);
     }

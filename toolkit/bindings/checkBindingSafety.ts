@@ -14,7 +14,9 @@ export function checkBindingSafety(binding: string, side: 'Left' | 'Right', obje
   const info = getElementInfo(object);
   const processor: ExtendedElementProcessor = 'processor' in info ? info.processor : injector.elementProcessor;
   if (processor.unsafeBindings === 'error') {
-    throw new Error(`Error in binding ${binding}: ${side} hand property "${property}" requires an explicit type check.`);
+    throw new Error(
+      `Error in binding ${binding}: ${side} hand property "${property}" requires an explicit type check.`,
+    );
   }
   console.warn(`Unsafe binding ${binding}: ${side} hand property "${property}" has no type check.`);
 }

@@ -24,7 +24,8 @@ export function subscribe(root: unknown, path: readonly string[], callback: (val
 
   const react = (event: unknown, forced: boolean): void => {
     const value = (root as Record<string, unknown>)[first];
-    const nestedChange = subPath.length === 0 && (event as { originalEvent?: unknown })?.originalEvent instanceof EventObject;
+    const nestedChange =
+      subPath.length === 0 && (event as { originalEvent?: unknown })?.originalEvent instanceof EventObject;
     if (!forced && Object.is(value, remembered) && !nestedChange) return;
     remembered = value;
     if (subPath.length === 0) {

@@ -20,6 +20,7 @@ export function attachElementInfo(value: object, info: ElementInfo): void {
 
 /** The element info of an object an element processor built, else a record holding the value as `source`. */
 export function getElementInfo(value: unknown): ElementInfoOrSource {
-  const info = (typeof value === 'object' || typeof value === 'function') && value !== null ? infos.get(value) : undefined;
+  const info =
+    (typeof value === 'object' || typeof value === 'function') && value !== null ? infos.get(value) : undefined;
   return info ?? { source: value };
 }

@@ -1,8 +1,15 @@
-import { ElementProcessor, Widget, type Attributes, type FunctionalComponent, type NativeType } from '../../platform/index.js';
+import {
+  ElementProcessor,
+  Widget,
+  type Attributes,
+  type FunctionalComponent,
+  type NativeType,
+} from '../../platform/index.js';
 import { applyElementBindings } from '../bindings/applyElementBindings.js';
 import { hasInjections } from '../decorators/getParamInfo.js';
 import type { Injector } from '../injection/Injector.js';
 import { attachElementInfo, getElementInfo } from './ElementInfo.js';
+import { factoryClassOf } from './factoryClassOf.js';
 import { getInjectorOverride } from './injectorOverride.js';
 
 const BINDING_ATTRIBUTE = /^(bind|template)-/;
@@ -52,7 +59,8 @@ export class ExtendedElementProcessor extends ElementProcessor {
 
   /** A class with injected constructor parameters or an injector override is built by an injector's `create`. */
   convertType(type: NativeType): NativeType {
-    const override = getInjectorOverride(type);
+    const behind = factoryClassOf(type);
+    const override = getInjectorOverride(type) ?? (behind && getInjectorOverride(behind));
     if (!override && !hasInjections(type)) return type;
     const injector = override ?? this.injector;
     return (attributes: Record<string, unknown>) => injector.create(type as Function, attributes);

@@ -57,12 +57,42 @@ describe('convert to number', () => {
     ['reads the own text form of a list', ['12'], Number, 12],
   ]);
   failures([
-    ['rejects a negative hex text', '-0x10', Number, 'Can not convert value "-0x10" to number (Can not convert value "-0x10" to number)'],
-    ['rejects an exponent', '1e3', Number, 'Can not convert value "1e3" to number (Can not convert value "1e3" to number)'],
-    ['rejects a trailing point', '1.', Number, 'Can not convert value "1." to number (Can not convert value "1." to number)'],
-    ['rejects hex without digits', '0x', Number, 'Can not convert value "0x" to number (Can not convert value "0x" to number)'],
-    ['rejects an object that unwraps to not-a-number', { value: NaN }, Number, 'Can not convert value to number (Can not convert value to number)'],
-    ['names the text form of an object deeper down', { toString: () => 'abc' }, Number, 'Can not convert value to number (Can not convert value "abc" to number)'],
+    [
+      'rejects a negative hex text',
+      '-0x10',
+      Number,
+      'Can not convert value "-0x10" to number (Can not convert value "-0x10" to number)',
+    ],
+    [
+      'rejects an exponent',
+      '1e3',
+      Number,
+      'Can not convert value "1e3" to number (Can not convert value "1e3" to number)',
+    ],
+    [
+      'rejects a trailing point',
+      '1.',
+      Number,
+      'Can not convert value "1." to number (Can not convert value "1." to number)',
+    ],
+    [
+      'rejects hex without digits',
+      '0x',
+      Number,
+      'Can not convert value "0x" to number (Can not convert value "0x" to number)',
+    ],
+    [
+      'rejects an object that unwraps to not-a-number',
+      { value: NaN },
+      Number,
+      'Can not convert value to number (Can not convert value to number)',
+    ],
+    [
+      'names the text form of an object deeper down',
+      { toString: () => 'abc' },
+      Number,
+      'Can not convert value to number (Can not convert value "abc" to number)',
+    ],
     ['rejects a symbol', Symbol('s'), Number, 'Can not convert value to number (Can not convert value to number)'],
   ]);
 });
@@ -78,7 +108,9 @@ describe('convert to boolean', () => {
     ['absent is false', undefined, Boolean, false],
     ['a boxed boolean unwraps', new Boolean(true), Boolean, true],
   ]);
-  failures([['"yes" fails', 'yes', Boolean, 'Can not convert value "yes" to boolean (Can not convert value "yes" to boolean)']]);
+  failures([
+    ['"yes" fails', 'yes', Boolean, 'Can not convert value "yes" to boolean (Can not convert value "yes" to boolean)'],
+  ]);
 });
 
 describe('convert to text', () => {
@@ -93,7 +125,16 @@ describe('convert to text', () => {
     ['a function that cannot construct gives its result', () => 7, String, '7'],
     ['an instance gives its lower-cased class name', new Foo(), String, 'foo'],
     ['an own toString is used', { toString: () => 'mine' }, String, 'mine'],
-    ['an error inside is the result', { toString: () => { throw new Error('inner'); } }, String, 'inner'],
+    [
+      'an error inside is the result',
+      {
+        toString: () => {
+          throw new Error('inner');
+        },
+      },
+      String,
+      'inner',
+    ],
     ['booleans give their text', false, String, 'false'],
     ['absent is empty', undefined, String, ''],
   ]);
@@ -162,13 +203,27 @@ describe('convert to other classes', () => {
     assert.equal((convert(3, Wrapper) as Wrapper).value, 3);
   });
   failures([
-    ['verifies a parse result', 'x', BadParse, 'Can not convert value "x" to BadParse (Static method "parse"returned invalid value: Expected value "5" to be of type BadParse, but found number.)'],
-    ['fails without a way to make one', 'x', NoWay, 'Can not convert value "x" to NoWay (Can not convert value "x" to NoWay)'],
+    [
+      'verifies a parse result',
+      'x',
+      BadParse,
+      'Can not convert value "x" to BadParse (Static method "parse"returned invalid value: Expected value "5" to be of type BadParse, but found number.)',
+    ],
+    [
+      'fails without a way to make one',
+      'x',
+      NoWay,
+      'Can not convert value "x" to NoWay (Can not convert value "x" to NoWay)',
+    ],
   ]);
 });
 
 describe('invalid types', () => {
-  for (const [name, type] of [['Object', Object], ['a widget class', Composite], ['an arrow function', () => 1]] as const) {
+  for (const [name, type] of [
+    ['Object', Object],
+    ['a widget class', Composite],
+    ['an arrow function', () => 1],
+  ] as const) {
     test(`refuses ${name} without the conversion wrapper`, () => {
       assert.throws(() => convert(1, type as Function), { message: 'Invalid type' });
     });

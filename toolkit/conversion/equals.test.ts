@@ -66,8 +66,18 @@ describe('equals', () => {
   });
 
   const invalid: [string, unknown[], CompareMode, string][] = [
-    ['a compare function returning 1', [1, 2], (() => 1) as unknown as CompareMode, 'Invalid return value of compare function: Expected value "1" to be of type boolean, but found number.'],
-    ['a compare function returning nothing', [1, 2], (() => undefined) as unknown as CompareMode, 'Invalid return value of compare function: Expected value to be of type boolean, but found undefined.'],
+    [
+      'a compare function returning 1',
+      [1, 2],
+      (() => 1) as unknown as CompareMode,
+      'Invalid return value of compare function: Expected value "1" to be of type boolean, but found number.',
+    ],
+    [
+      'a compare function returning nothing',
+      [1, 2],
+      (() => undefined) as unknown as CompareMode,
+      'Invalid return value of compare function: Expected value to be of type boolean, but found undefined.',
+    ],
     ['the mode "loose"', [1, 1], 'loose' as CompareMode, 'Invalid mode value "loose"'],
   ];
   for (const [name, values, mode, message] of invalid) {

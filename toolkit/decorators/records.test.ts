@@ -95,7 +95,9 @@ describe('defineGetter', () => {
     }
     defineGetter(Holder, 'answer', (instance: Holder) => instance.secret);
     assert.equal((new Holder() as unknown as { answer: number }).answer, 42);
-    assert.throws(() => defineGetter(Holder, 'answer', () => 0), { message: 'A getter or setter was already defined.' });
+    assert.throws(() => defineGetter(Holder, 'answer', () => 0), {
+      message: 'A getter or setter was already defined.',
+    });
     class Derived extends Holder {}
     defineGetter(Derived, 'answer', () => 7);
     assert.equal((new Derived() as unknown as { answer: number }).answer, 7);

@@ -167,7 +167,9 @@ describe('property injection', () => {
   test('a top-level create of a class that is not injectable fails to fill the property', () => {
     const injector = new Injector();
     injector.register(Service, new Service());
-    assert.throws(() => injector.create(Client), { message: 'Can not inject "service" since Client is not injectable.' });
+    assert.throws(() => injector.create(Client), {
+      message: 'Can not inject "service" since Client is not injectable.',
+    });
   });
 
   test('an object made inside a running resolution is filled once the resolution returned', () => {

@@ -45,7 +45,8 @@ describe('property', () => {
     const foo = new Foo();
     assert.throws(() => (foo.title = 3 as unknown as string), {
       name: 'TypeError',
-      message: 'Failed to set property "title" of class Foo: Expected value "3" to be of type string, but found number.',
+      message:
+        'Failed to set property "title" of class Foo: Expected value "3" to be of type string, but found number.',
     });
     assert.equal(foo.title, undefined);
   });
@@ -95,7 +96,9 @@ describe('property', () => {
       @property count?: number;
     }
     const order: unknown[] = [];
-    CustomPropertyDescriptor.get(Counter, 'count').changeHandler.push((_i, value, old) => order.push(['h', value, old]));
+    CustomPropertyDescriptor.get(Counter, 'count').changeHandler.push((_i, value, old) =>
+      order.push(['h', value, old]),
+    );
     const counter = new Counter();
     counter.on('countChanged', () => order.push('event'));
     counter.count = 1;

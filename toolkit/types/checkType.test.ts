@@ -69,9 +69,12 @@ describe('message texts', () => {
   }
 
   test('names types', () => {
-    assert.deepEqual(
-      [Number, String, Boolean, Date, Base].map(getTypeName),
-      ['number', 'string', 'boolean', 'Date', 'Base'],
-    );
+    assert.deepEqual([Number, String, Boolean, Date, Base].map(getTypeName), [
+      'number',
+      'string',
+      'boolean',
+      'Date',
+      'Base',
+    ]);
   });
 });
