@@ -61,8 +61,9 @@ export class Connection extends Events {
     this._waitHint = new WaitHint(() => !this._isDead());
   }
 
-  /** Version 3 takes a non-empty id from a response head; version 2 makes its own and ignores the server's. */
+  /** Version 3 takes a non-empty id from a response head; version 2 makes its own when first read. */
   get connectionId(): string | null {
+    if (this._connectionId === null && this.rap.version === 2) this._connectionId = createConnectionId();
     return this._connectionId;
   }
 
@@ -179,8 +180,8 @@ export class Connection extends Events {
   }
 
   private _uiRequestUrl(): string {
-    if (this._connectionId === null && this.rap.version === 2) this._connectionId = createConnectionId();
-    return this._connectionId === null ? this.rap.url : addUrlParameter(this.rap.url, 'cid', this._connectionId);
+    const connectionId = this.connectionId;
+    return connectionId === null ? this.rap.url : addUrlParameter(this.rap.url, 'cid', connectionId);
   }
 
   private _issue(exchange: Exchange): void {

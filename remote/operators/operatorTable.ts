@@ -1,4 +1,21 @@
+import { Composite } from '../../platform/index.js';
+import { DeviceOperator } from '../device/DeviceOperator.js';
+import { DisplayOperator } from '../display/DisplayOperator.js';
 import type { OperatorEntry } from '../OperatorRegistry.js';
+import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
+import { BrowserOperator } from '../widgets/BrowserOperator.js';
+import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
+import { ClientDialogOperator } from '../widgets/ClientDialogOperator.js';
+import { ComboOperator } from '../widgets/ComboOperator.js';
+import { LabelOperator } from '../widgets/LabelOperator.js';
+import { ProgressBarOperator } from '../widgets/ProgressBarOperator.js';
+import { PushButtonOperator } from '../widgets/PushButtonOperator.js';
+import { RadioButtonOperator } from '../widgets/RadioButtonOperator.js';
+import { ShellOperator } from '../widgets/ShellOperator.js';
+import { SliderOperator } from '../widgets/SliderOperator.js';
+import { ToolItemOperator } from '../widgets/ToolItemOperator.js';
+import { WidgetOperator } from '../widgets/WidgetOperator.js';
+import { extend } from './extend.js';
 import { FallbackOperator } from './FallbackOperator.js';
 import { PlainObjectOperator } from './PlainObjectOperator.js';
 import { SilentOperator } from './SilentOperator.js';
@@ -11,8 +28,8 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
  */
 export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['*', [FallbackOperator]],
-  // 'corvane.*': WidgetOperator
-  // 'corvane.widgets.*': WidgetOperator
+  ['corvane.*', [WidgetOperator]],
+  ['corvane.widgets.*', [WidgetOperator]],
   // 'corvane.widgets.Video': VideoOperator
   // 'corvane.widgets.ImageView': ImageViewOperator
   // 'corvane.widgets.PdfView': PdfViewOperator
@@ -28,28 +45,31 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'corvane.Geolocation': extend(PlainObjectOperator, (rap) => new Geolocation(rap))
   // 'corvane.AppLauncher': extend(PlainObjectOperator, (rap) => new AppLauncher(rap))
   // 'corvane.CloudPush': extend(PlainObjectOperator, (rap) => new CloudPush(rap))
-  // 'rwt.widgets.Label': LabelOperator
-  // 'rwt.widgets.Separator': extend(WidgetOperator, () => new Composite({ background: '#cccccc' }))
-  // 'rwt.widgets.ToolBar': extend(WidgetOperator, () => new Composite({ padding: { left: 10, right: 10, top: 0, bottom: 0 } }))
-  // 'rwt.widgets.ToolItem': ToolItemOperator
+  ['rwt.widgets.Label', [LabelOperator]],
+  ['rwt.widgets.Separator', [extend(WidgetOperator, () => new Composite({ background: '#cccccc' }))]],
+  [
+    'rwt.widgets.ToolBar',
+    [extend(WidgetOperator, () => new Composite({ padding: { left: 10, right: 10, top: 0, bottom: 0 } }))],
+  ],
+  ['rwt.widgets.ToolItem', [ToolItemOperator]],
   // 'rwt.widgets.Group': extend(WidgetOperator, () => new Group())
-  // 'rwt.widgets.Shell': ShellOperator
-  // 'corvane.ClientDialog': ClientDialogOperator
+  ['rwt.widgets.Shell', [ShellOperator]],
+  ['corvane.ClientDialog', [ClientDialogOperator]],
   // 'corvane.RefreshHandler': RefreshHandlerOperator
   // 'rwt.widgets.Menu': MenuOperator
   // 'rwt.widgets.MenuItem': MenuItemOperator
-  // 'rwt.widgets.Combo': ComboOperator
-  // 'rwt.widgets.Display': extend(PlainObjectOperator, () => new Display())
+  ['rwt.widgets.Combo', [ComboOperator]],
+  ['rwt.widgets.Display', [DisplayOperator]],
   // 'rwt.widgets.ScrolledComposite': ScrolledCompositeOperator
   // 'rwt.widgets.Text': TextOperator
-  // 'rwt.widgets.Browser': BrowserOperator
-  // 'rwt.widgets.ProgressBar': ProgressBarOperator, ActivityIndicatorOperator
+  ['rwt.widgets.Browser', [BrowserOperator]],
+  ['rwt.widgets.ProgressBar', [ProgressBarOperator, ActivityIndicatorOperator]],
   // 'rwt.widgets.GC': GCOperator
-  // 'corvane.Device': DeviceOperator
+  ['corvane.Device', [DeviceOperator]],
   ['rwt.theme.ThemeStore', [SilentOperator]],
-  // 'rwt.widgets.*': WidgetOperator
+  ['rwt.widgets.*', [WidgetOperator]],
   ['rwt.client.*', [PlainObjectOperator]],
-  // 'rwt.widgets.Button': RadioButtonOperator, CheckButtonOperator, PushButtonOperator
+  ['rwt.widgets.Button', [RadioButtonOperator, CheckButtonOperator, PushButtonOperator]],
   // 'rwt.widgets.Grid': GridOperator
   ['rwt.widgets.GridColumn', [SilentOperator]],
   // 'rwt.widgets.GridItem': GridItemOperator
@@ -57,7 +77,7 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'rwt.widgets.ScrollBar': ScrollBarOperator
   // 'rwt.widgets.TabFolder': TabFolderOperator
   // 'rwt.widgets.TabItem': TabItemOperator
-  // 'rwt.widgets.Slider': SliderOperator
-  // 'rwt.widgets.Scale': SliderOperator
+  ['rwt.widgets.Slider', [SliderOperator]],
+  ['rwt.widgets.Scale', [SliderOperator]],
   // 'rwt.widgets.DateTime': DateTimeOperator
 ];

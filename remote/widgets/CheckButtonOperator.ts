@@ -1,0 +1,10 @@
+import { CheckBox } from '../../platform/index.js';
+import type { RAPContext } from '../RAPContext.js';
+import { CheckableButtonOperator } from './CheckableButtonOperator.js';
+
+/** "rwt.widgets.Button" with "CHECK": a check box. */
+export class CheckButtonOperator extends CheckableButtonOperator {
+  constructor(rap: RAPContext) {
+    super(rap, 'CHECK', CheckBox);
+  }
+}
