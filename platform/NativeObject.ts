@@ -27,8 +27,8 @@ function ownSpecs(Class: Function): SpecTable {
 }
 
 /** Declares a native property: an accessor on the prototype whose changes fire "<name>Changed". */
-export function defineProperty<V>(Class: Function, name: string, spec: PropertySpec<V> = {}): void {
-  ownSpecs(Class).set(name, spec as PropertySpec);
+export function defineProperty<V>(Class: Function, name: string, definition: PropertySpec<V> = {}): void {
+  ownSpecs(Class).set(name, definition as PropertySpec);
   Object.defineProperty(Class.prototype, name, {
     configurable: true,
     enumerable: true,
@@ -36,7 +36,7 @@ export function defineProperty<V>(Class: Function, name: string, spec: PropertyS
       return this.getPropertyValue(name);
     },
     set(this: NativeObject, value: unknown) {
-      if (spec.readonly) throw new Error(`Property "${name}" of ${this.constructor.name} is read-only`);
+      if (definition.readonly) throw new Error(`Property "${name}" of ${this.constructor.name} is read-only`);
       this.setPropertyValue(name, value);
     },
   });
@@ -106,18 +106,21 @@ export class NativeObject extends ListenerStore {
     return this.specOf(name)?.default;
   }
 
-  /** Stores a property value and fires "<name>Changed" when it differs from the current one. */
-  protected setPropertyValue(name: string, given: unknown): void {
+  /**
+   * Stores a property value and fires "<name>Changed" when it differs from the current one; `silent` stores it
+   * without the event (for a value the native side chose by itself, which nobody asked for).
+   */
+  protected setPropertyValue(name: string, given: unknown, silent = false): void {
     this.checkNotDisposed(`set "${name}" of`);
-    const spec = this.specOf(name) ?? {};
-    const value = spec.normalize ? spec.normalize(given, this) : given;
+    const definition = this.specOf(name) ?? {};
+    const value = definition.normalize ? definition.normalize(given, this) : given;
     const previous = this.getPropertyValue(name);
     if (isSameValue(previous, value)) return;
     this.propertyValues.set(name, value);
     try {
-      this.trigger(name + 'Changed', new EventObject({ value }));
+      if (!silent) this.trigger(name + 'Changed', new EventObject({ value }));
     } finally {
-      spec.changed?.(this, value, previous);
+      definition.changed?.(this, value, previous);
     }
   }
 

@@ -49,3 +49,26 @@ export * from './data/assertType.js';
 export * from './rules/applyRules.js';
 export * from './widgets/Picker.js';
 export * from './widgets/CollectionView.js';
+export * from './widgets/Tab.js';
+export * from './widgets/ScrollView.js';
+export * from './widgets/TextInput.js';
+export * from './widgets/Transform.js';
+export * from './widgets/CustomWidget.js';
+export * from './widgets/markupLinks.js';
+export * from './dialogs/Popover.js';
+export {
+  DEFAULT_ANIMATION_OPTIONS,
+  EASINGS,
+  type AnimationOptions,
+  type AnimationRecord,
+  type AnimatedValues,
+  type Easing,
+} from './animation/animate.js';
+export * from './SystemBar.js';
+export * from './permission.js';
+export { openInOtherApp } from './openInOtherApp.js';
+export * from './native/NativeView.js';
+export { isNativeTypeInstalled, registerNativeType, type NativeViewClass } from './native/nativeTypes.js';
+export * from './plugins/BarcodeScannerNative.js';
+export { getPluginPlatform, type PluginPlatform } from './plugins/pluginPlatform.js';
+export * from './launcherWidgetTypes.js';

@@ -107,7 +107,7 @@ export function hitTest(point: Point): Widget[] {
   let originX = 0;
   let originY = 0;
   for (;;) {
-    const children = node.children().toArray();
+    const children = node.layoutChildren();
     let hit: Widget | undefined;
     for (let i = children.length - 1; i >= 0 && !hit; i--) {
       const child = children[i];

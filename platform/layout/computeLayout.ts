@@ -110,6 +110,12 @@ export function layoutChildBounds(parent: Widget, width: number, height: number)
   return frame.done;
 }
 
+/** The bounds of a widget laid out as if it were the only child of an area of the given size. */
+export function layoutAlone(widget: Widget, width: number, height: number): Bounds {
+  const frame: Frame = { siblings: [widget], width, height, done: new Map(), busy: new Set() };
+  return boundsOf(frame, widget) as Bounds;
+}
+
 /** The size a composite needs for its children that are placed from its left and top edges. */
 export function contentSize(
   parent: Widget,
@@ -133,8 +139,7 @@ export function contentSize(
 export function layoutTree(root: Widget): void {
   const padding = root.innerPadding();
   const { width, height } = root.bounds;
-  const inner = layoutChildBounds(
-    root,
+  const inner = root.childBounds(
     Math.max(0, width - padding.left - padding.right),
     Math.max(0, height - padding.top - padding.bottom),
   );

@@ -21,6 +21,12 @@ export function addLayoutRoot(widget: Widget, bounds: () => Bounds): void {
   scheduleLayout();
 }
 
+/** Stops laying out a tree that `addLayoutRoot` added. */
+export function removeLayoutRoot(widget: Widget): void {
+  const index = roots.findIndex((root) => root.widget === widget);
+  if (index >= 0) roots.splice(index, 1);
+}
+
 /**
  * Asks for a layout pass. The pass runs in a microtask (a promise reaction): after the current synchronous work,
  * before any timer, and unaffected by fake timers.

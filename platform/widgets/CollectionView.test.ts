@@ -1,6 +1,7 @@
-import { beforeEach, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resetPlatform, runLayout } from '../testing.js';
+import { scrollBy } from '../testingLauncher.js';
 import { CollectionView } from './CollectionView.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
@@ -111,4 +112,86 @@ test('cells bypass a replaced append of the view, and a cell factory must give w
     () => new CollectionView({ createCell: () => 'cell', itemCount: 1 }),
     /createCell of CollectionView must return a widget, got cell for type ""/,
   );
+});
+
+describe('the visible window', () => {
+  /** 100 rows of 50 in a view 200 high on the screen. */
+  function scrolled() {
+    const created: number[] = [];
+    const view = new CollectionView({
+      left: 0,
+      right: 0,
+      top: 0,
+      height: 200,
+      cellHeight: 50,
+      createCell: () => new TextView({ text: String(created.push(created.length)) }),
+      updateCell: (cell: Widget, index: number) => cell.set({ text: `item ${index}` }),
+      itemCount: 100,
+    });
+    const shown = () => view.cells().map((cell) => cell.get('text'));
+    contentView.append(view);
+    runLayout();
+    const deltas: number[] = [];
+    view.on('scroll', (e) => deltas.push(e.deltaY));
+    return { view, created, shown, deltas };
+  }
+
+  test('only rows that overlap the view hold cells; scrolling hands the cells of rows that left to new ones', () => {
+    const { view, created, shown, deltas } = scrolled();
+    assert.deepEqual(shown(), ['item 0', 'item 1', 'item 2', 'item 3']);
+    assert.equal(created.length, 4);
+    assert.equal(scrollBy(view, 120), 120);
+    assert.deepEqual(shown(), ['item 2', 'item 3', 'item 4', 'item 5', 'item 6']);
+    assert.equal(created.length, 5, 'the cells of rows 0 and 1 show rows 4 and 5');
+    assert.deepEqual([view.firstVisibleIndex, view.lastVisibleIndex, view.offsetY], [2, 6, 120]);
+    runLayout();
+    assert.deepEqual(
+      [view.cellByItemIndex(2)?.bounds.top, view.cellByItemIndex(6)?.bounds.top],
+      [100, 300],
+      'cells lie at their row in the content',
+    );
+    assert.equal(scrollBy(view, 10_000), 4680, 'stops at the end');
+    assert.equal(scrollBy(view, 10), 0);
+    assert.equal(scrollBy(view, -4800), -4800);
+    assert.deepEqual(deltas, [120, 4680, -4800]);
+    assert.deepEqual([view.firstVisibleIndex, view.children().length, created.length], [0, 4, 5]);
+  });
+
+  test('reveal scrolls to a row without a "scroll" event; a shorter content pulls the offset back', () => {
+    const { view, shown, deltas } = scrolled();
+    const firsts: number[] = [];
+    view.on('firstVisibleIndexChanged', (e) => firsts.push(e.value));
+    view.reveal(50);
+    assert.deepEqual([view.offsetY, shown()[0], deltas], [2500, 'item 50', []]);
+    view.load(10);
+    assert.deepEqual([view.offsetY, view.firstVisibleIndex], [300, 6]);
+    assert.deepEqual(firsts, [50, 6]);
+  });
+
+  test('a cell lies in its row by its own layout; an "auto" row is as high as its cell and its offsets', () => {
+    const view = new CollectionView({
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      cellType: (index: number) => (index < 2 ? 'fixed' : 'auto'),
+      cellHeight: (_index: number, type: string) => (type === 'fixed' ? 100 : 'auto'),
+      createCell: (type: string) =>
+        new Composite(type === 'fixed' ? { top: 8, bottom: 8 } : { top: 8, bottom: 4, left: 16, right: 16 }).append(
+          new Composite({ height: 30, width: 10 }),
+        ),
+      itemCount: 50,
+    });
+    contentView.append(view);
+    runLayout();
+    const box = (index: number) => {
+      const { left, top, width, height } = (view.cellByItemIndex(index) as Widget).bounds;
+      return [left, top, width, height];
+    };
+    assert.deepEqual(box(1), [0, 108, 360, 84]);
+    assert.deepEqual(box(2), [16, 208, 328, 30]);
+    assert.deepEqual(box(3), [16, 250, 328, 30]);
+    assert.equal(view.lastVisibleIndex, 12, 'rows of 42 from 200 reach the 640 of the screen');
+    assert.equal(view.contentHeight(), 200 + 48 * 42, 'rows never shown count as high as the measured ones');
+  });
 });

@@ -1,18 +1,41 @@
+import { device } from '../device.js';
+import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
+import type { Bounds } from '../layout/LayoutData.js';
+import { layoutAlone } from '../layout/computeLayout.js';
+import { parseConstraint } from '../layout/constraints.js';
+import { flushLayout, scheduleLayout } from '../layout/layoutScheduler.js';
 import { Composite } from './Composite.js';
 import { Widget } from './Widget.js';
 
 export type CellHeight = number | 'auto';
 
 interface Row {
-  cell: Widget;
-  type: string;
+  /** The cell that shows the row while it is in the window. */
+  cell: Widget | undefined;
+  /** Cached until the row is refreshed. */
+  type: string | undefined;
+  height: CellHeight | undefined;
+  /** Last measured height of an "auto" row. */
+  measured: number | undefined;
 }
 
+/** Window updates that may follow one another when measured heights move rows in or out. */
+const MAX_WINDOW_PASSES = 5;
+
 /**
- * Rows of cells, one per item position. The view asks `cellType(index)` for a row's type, takes a cell of that
- * type from its reuse pool or from `createCell(type)`, and has `updateCell(cell, index)` show the item. Cells are
- * stacked top to bottom in row order, each `cellHeight` high.
+ * Rows of cells, one per item position, of which only the rows in the visible window hold cells. The view asks
+ * `cellType(index)` for a row's type, takes a cell of that type from its reuse pool or from `createCell(type)`, and
+ * has `updateCell(cell, index)` show the item; a row that leaves the window gives its cell back to the pool.
+ *
+ * Rows are stacked top to bottom, each `cellHeight` high; an "auto" row is as high as its cell with the cell's own
+ * top and bottom offsets. A cell lies in its row as in a parent of the row's size; without horizontal or vertical
+ * layout members it fills the row in that direction. Row types and heights are read once per row and again when
+ * the row is refreshed; rows of "auto" height that were never shown count as high as the last measured row of
+ * their type.
+ *
+ * The window is the rows that overlap [offsetY, offsetY + height); before its first layout pass the view counts as
+ * large as its own `width` and `height`, or as the screen where they are not numbers. Scrolling by the user fires "scroll" ({deltaX, deltaY}); `reveal` scrolls without it.
  */
 export class CollectionView extends Composite {
   declare itemCount: number;
@@ -20,15 +43,29 @@ export class CollectionView extends Composite {
   declare updateCell: (cell: Widget, index: number) => void;
   declare cellType: (index: number) => string | undefined;
   declare cellHeight: CellHeight | ((index: number, type: string) => CellHeight);
+  declare scrollbarVisible: boolean;
+  declare readonly offsetY: number;
+  declare readonly firstVisibleIndex: number;
+  declare readonly lastVisibleIndex: number;
   private rows!: Row[];
+  private offsets!: number[];
   private pool!: Map<string, Widget[]>;
+  private lastMeasured!: Map<string, number>;
+  private viewport!: { width: number; height: number } | undefined;
   private adjusting!: boolean;
+  private updating!: boolean;
+  private windowDirty!: boolean;
 
   constructor(props?: Record<string, unknown>) {
     super();
     this.rows = [];
+    this.offsets = [0];
     this.pool = new Map();
+    this.lastMeasured = new Map();
+    this.viewport = undefined;
     this.adjusting = false;
+    this.updating = false;
+    this.windowDirty = false;
     if (props) this.set(props);
   }
 
@@ -38,34 +75,47 @@ export class CollectionView extends Composite {
     else this.itemCount = itemCount;
   }
 
-  /** Shows the item of one row again, or of every row when no index is given. */
+  /** Shows the item of one row again, or of every row when no index is given; its type and height are read again. */
   refresh(index?: number): void {
-    if (index === undefined) {
-      this.rows.forEach((_, i) => this.fillRow(i));
-      return;
+    if (index !== undefined) this.checkIndex(index, this.rows.length - 1, 'refresh');
+    const indexes = index === undefined ? this.rows.map((_, i) => i) : [index];
+    for (const i of indexes) {
+      const row = this.rows[i];
+      const oldType = row.type;
+      row.type = undefined;
+      row.height = undefined;
+      if (row.cell && this.typeOf(i) !== oldType) this.release(row, oldType as string);
     }
-    this.checkIndex(index, this.rows.length - 1, 'refresh');
-    this.fillRow(index);
+    for (const i of indexes) {
+      const cell = this.rows[i].cell;
+      if (cell) this.updateCell(cell, i);
+    }
+    this.updateWindow();
   }
 
   /** Adds `count` rows at `index`; later rows keep their cells and move down. */
   insert(index: number, count = 1): void {
     this.checkIndex(index, this.rows.length, 'insert at');
     this.checkCount(count, this.rows.length, 'insert');
-    this.adjustCount(this.rows.length + count);
-    const added = Array.from({ length: count }, (_, offset) => this.takeCell(index + offset));
-    this.rows.splice(index, 0, ...added);
-    for (let i = index; i < index + count; i++) this.updateCell(this.rows[i].cell, i);
-    this.stack();
+    this.rows.splice(index, 0, ...Array.from({ length: count }, emptyRow));
+    this.adjustCount(this.rows.length);
+    this.updateWindow();
   }
 
   /** Removes `count` rows at `index`; their cells go back to the pool. */
   remove(index: number, count = 1): void {
     this.checkIndex(index, this.rows.length - 1, 'remove at');
     this.checkCount(count, this.rows.length - index, 'remove');
-    for (const row of this.rows.splice(index, count)) this.release(row);
+    for (const row of this.rows.splice(index, count)) if (row.cell) this.release(row);
     this.adjustCount(this.rows.length);
-    this.stack();
+    this.updateWindow();
+  }
+
+  /** Scrolls so that the row at `index` starts at the top, as far as the content allows; fires no "scroll". */
+  reveal(index: number, _options: { animate?: boolean } = {}): void {
+    this.checkIndex(index, this.rows.length - 1, 'reveal');
+    flushLayout();
+    this.scrollTo(this.offsets[index]);
   }
 
   /** The item position that a cell, or a widget inside a cell, shows; -1 for none. */
@@ -76,14 +126,46 @@ export class CollectionView extends Composite {
     return -1;
   }
 
-  /** The cell that shows the item at `index`, if that row exists. */
+  /** The cell that shows the item at `index`, while that row is in the window. */
   cellByItemIndex(index: number): Widget | undefined {
     return this.rows[index]?.cell;
   }
 
   /** The cells that show items, in row order. */
   cells(): Widget[] {
-    return this.rows.map((row) => row.cell);
+    return this.rows.flatMap((row) => (row.cell ? [row.cell] : []));
+  }
+
+  /** The height of all rows together. */
+  contentHeight(): number {
+    return this.offsets[this.rows.length];
+  }
+
+  /** @internal the user drags the content by `delta` (positive towards its end); returns how far it moved. */
+  scrollByUser(delta: number): number {
+    this.checkNotDisposed('scroll');
+    flushLayout();
+    const moved = this.scrollTo(this.offsetY + delta);
+    if (moved !== 0) this.trigger('scroll', new EventObject({ deltaX: 0, deltaY: moved }));
+    return moved;
+  }
+
+  override childBounds(width: number, height: number): Map<Widget, Bounds> {
+    if (this.viewport?.width !== width) this.lastMeasured.clear();
+    this.viewport = { width, height };
+    this.updateWindow();
+    const bounds = new Map<Widget, Bounds>();
+    this.rows.forEach((row, i) => {
+      if (!row.cell) return;
+      const slot = placeInRow(row.cell, width, this.offsets[i + 1] - this.offsets[i]);
+      bounds.set(row.cell, { ...slot, top: slot.top + this.offsets[i] });
+    });
+    return bounds;
+  }
+
+  /** As wide as it may be and as high as its rows. */
+  override intrinsicSize(maxWidth: number | undefined) {
+    return { width: maxWidth ?? 0, height: this.contentHeight() };
   }
 
   protected override disposeNative(): void {
@@ -94,24 +176,101 @@ export class CollectionView extends Composite {
   }
 
   private rebuild(): void {
-    for (const row of this.rows) this.release(row);
-    this.rows = [];
-    for (let i = 0; i < this.itemCount; i++) this.rows.push(this.takeCell(i));
-    this.rows.forEach((row, i) => this.updateCell(row.cell, i));
-    this.stack();
+    for (const row of this.rows) if (row.cell) this.release(row);
+    this.rows = Array.from({ length: this.itemCount }, emptyRow);
+    this.updateWindow();
   }
 
-  private fillRow(index: number): void {
-    const row = this.rows[index];
-    if (row.type !== this.typeOf(index)) {
-      this.release(row);
-      this.rows[index] = this.takeCell(index);
-      this.stack();
+  /** Moves the offset within the content; returns the change. */
+  private scrollTo(offset: number): number {
+    const max = Math.max(0, this.contentHeight() - this.viewportSize().height);
+    const target = Math.min(max, Math.max(0, offset));
+    const moved = target - this.offsetY;
+    if (moved === 0) return 0;
+    this.setPropertyValue('offsetY', target);
+    this.updateWindow();
+    return moved;
+  }
+
+  /**
+   * Gives the rows in the window a cell and takes the cells of all others back, measuring "auto" rows as they get
+   * shown, until the measured heights leave the window unchanged.
+   */
+  private updateWindow(): void {
+    if (this.isDisposed()) return;
+    if (this.updating) {
+      this.windowDirty = true;
+      return;
     }
-    this.updateCell(this.rows[index].cell, index);
+    this.updating = true;
+    try {
+      for (let pass = 0; pass < MAX_WINDOW_PASSES; pass++) {
+        this.windowDirty = false;
+        const window = this.computeWindow();
+        this.rows.forEach((row, i) => {
+          if (row.cell && !window.includes(i)) this.release(row);
+        });
+        for (const i of window) this.showRow(i);
+        const measuredChange = window.some((i) => this.measure(i));
+        if (!measuredChange && !this.windowDirty) break;
+      }
+      this.computeWindow();
+      const window = this.rows.map((row, i) => (row.cell ? i : -1)).filter((i) => i >= 0);
+      this.setPropertyValue('firstVisibleIndex', window.length ? window[0] : -1);
+      this.setPropertyValue('lastVisibleIndex', window.length ? window[window.length - 1] : -1);
+    } finally {
+      this.updating = false;
+    }
+    scheduleLayout();
   }
 
-  private takeCell(index: number): Row {
+  /** Lays out the row offsets, keeps the scroll offset within the content, and gives the rows that overlap it. */
+  private computeWindow(): number[] {
+    this.offsets = [0];
+    for (let i = 0; i < this.rows.length; i++) this.offsets.push(this.offsets[i] + this.rowHeight(i));
+    const { height } = this.viewportSize();
+    const max = Math.max(0, this.contentHeight() - height);
+    if (this.offsetY > max) this.setPropertyValue('offsetY', max);
+    const top = this.offsetY;
+    const bottom = top + height;
+    const window: number[] = [];
+    for (let i = 0; i < this.rows.length; i++) {
+      const start = this.offsets[i];
+      const end = this.offsets[i + 1];
+      if (start >= bottom) break;
+      if (end > start ? end > top : start >= top) window.push(i);
+    }
+    return window;
+  }
+
+  private rowHeight(index: number): number {
+    const row = this.rows[index];
+    if (row.height === undefined) {
+      const given =
+        typeof this.cellHeight === 'function' ? this.cellHeight(index, this.typeOf(index)) : this.cellHeight;
+      if (given !== 'auto' && !(typeof given === 'number' && given >= 0)) {
+        throw new TypeError(`cellHeight of CollectionView must give a number or "auto", got ${String(given)}`);
+      }
+      row.height = given;
+    }
+    if (row.height !== 'auto') return row.height;
+    return row.measured ?? this.lastMeasured.get(this.typeOf(index)) ?? 0;
+  }
+
+  /** Measures a shown "auto" row; returns whether its height changed. */
+  private measure(index: number): boolean {
+    const row = this.rows[index];
+    if (row.height !== 'auto' || !row.cell) return false;
+    const height = measureInRow(row.cell, this.viewportSize().width);
+    this.lastMeasured.set(this.typeOf(index), height);
+    const changed = row.measured !== height;
+    row.measured = height;
+    return changed;
+  }
+
+  private showRow(index: number): void {
+    const row = this.rows[index];
+    if (row.cell) return;
     const type = this.typeOf(index);
     const cell = this.pool.get(type)?.pop() ?? this.createCell(type);
     if (!(cell instanceof Widget)) {
@@ -119,26 +278,35 @@ export class CollectionView extends Composite {
     }
     // Cells are the view's own business: they bypass a replaced `append` (of components).
     if (cell.parent() !== this) Composite.prototype.append.call(this, cell);
-    return { cell, type };
+    row.cell = cell;
+    this.updateCell(cell, index);
   }
 
-  private release(row: Row): void {
-    row.cell.detach();
-    const cells = this.pool.get(row.type) ?? [];
-    cells.push(row.cell);
-    this.pool.set(row.type, cells);
+  private release(row: Row, type = row.type as string): void {
+    const cell = row.cell as Widget;
+    row.cell = undefined;
+    cell.detach();
+    const cells = this.pool.get(type) ?? [];
+    cells.push(cell);
+    this.pool.set(type, cells);
   }
 
   private typeOf(index: number): string {
-    const type = this.cellType(index);
-    return type == null ? '' : String(type);
+    const row = this.rows[index];
+    if (row.type === undefined) {
+      const type = this.cellType(index);
+      row.type = type == null ? '' : String(type);
+    }
+    return row.type;
   }
 
-  private stack(): void {
-    this.rows.forEach((row, i) => {
-      const height = typeof this.cellHeight === 'function' ? this.cellHeight(i, row.type) : this.cellHeight;
-      row.cell.set({ left: 0, right: 0, top: i === 0 ? 0 : this.rows[i - 1].cell, height });
-    });
+  /** The size of the last layout pass; before it, the view's own width and height or the screen's. */
+  private viewportSize(): { width: number; height: number } {
+    if (this.viewport) return this.viewport;
+    return {
+      width: typeof this.width === 'number' ? this.width : device.screenWidth,
+      height: typeof this.height === 'number' ? this.height : device.screenHeight,
+    };
   }
 
   private adjustCount(count: number): void {
@@ -208,9 +376,46 @@ export class CollectionView extends Composite {
           `Invalid cellHeight of CollectionView: expected a number, "auto" or a function, got ${String(value)}`,
         );
       },
-      changed: (target) => view(target).stack(),
+      changed: (target) => {
+        for (const row of view(target).rows) row.height = undefined;
+        view(target).updateWindow();
+      },
     });
+    defineProperty(CollectionView, 'scrollbarVisible', { default: true, normalize: Boolean });
+    defineProperty(CollectionView, 'offsetY', { default: 0, readonly: true });
+    defineProperty(CollectionView, 'firstVisibleIndex', { default: -1, readonly: true });
+    defineProperty(CollectionView, 'lastVisibleIndex', { default: -1, readonly: true });
   }
+}
+
+function emptyRow(): Row {
+  return { cell: undefined, type: undefined, height: undefined, measured: undefined };
+}
+
+function unconstrained(cell: Widget, start: 'left' | 'top', end: 'right' | 'bottom', size: 'width' | 'height') {
+  const center = start === 'left' ? 'centerX' : 'centerY';
+  return cell[start] === 'auto' && cell[end] === 'auto' && cell[size] === 'auto' && cell[center] === 'auto';
+}
+
+/** The bounds of a cell within a row of the given size; free directions fill the row. */
+function placeInRow(cell: Widget, width: number, height: number): Bounds {
+  const bounds = layoutAlone(cell, width, height);
+  const fillX = unconstrained(cell, 'left', 'right', 'width');
+  const fillY = unconstrained(cell, 'top', 'bottom', 'height');
+  return {
+    left: fillX ? 0 : bounds.left,
+    width: fillX ? width : bounds.width,
+    top: fillY ? 0 : bounds.top,
+    height: fillY ? height : bounds.height,
+  };
+}
+
+/** The height of an "auto" row: the cell's own height with its top and bottom offsets. */
+function measureInRow(cell: Widget, width: number): number {
+  const cellWidth = unconstrained(cell, 'left', 'right', 'width') ? width : layoutAlone(cell, width, 0).width;
+  const height = typeof cell.height === 'number' ? cell.height : cell.intrinsicSize(cellWidth, undefined).height;
+  const offset = (member: 'top' | 'bottom') => parseConstraint(cell[member], member)?.offset ?? 0;
+  return offset('top') + height + offset('bottom');
 }
 
 function callback(name: string, fallback: Function) {

@@ -11,6 +11,9 @@ import {
   type SiblingRef,
 } from '../layout/LayoutData.js';
 import { normalizeConstraint, normalizeDimension, normalizePadding } from '../layout/constraints.js';
+import { layoutChildBounds } from '../layout/computeLayout.js';
+import { animateWidget, type AnimationOptions } from '../animation/animate.js';
+import { normalizeTransform, IDENTITY_TRANSFORM, type Transform } from './Transform.js';
 import { toPredicate, type Selector } from './selector.js';
 import { WidgetCollection } from './WidgetCollection.js';
 import { focusChanged } from './focusTracker.js';
@@ -44,6 +47,7 @@ export class Widget extends NativeObject {
   declare centerX: number | 'auto';
   declare centerY: number | 'auto';
   declare baseline: SiblingRef | 'auto';
+  declare transform: Readonly<Transform>;
 
   private parentWidget!: Widget | undefined;
   private childWidgets!: Widget[];
@@ -175,6 +179,15 @@ export class Widget extends NativeObject {
     return false;
   }
 
+  /** Throws when this container cannot hold that kind of child; containers of one kind (tab folders) override it. */
+  protected checkChild(_child: Widget): void {}
+
+  /** Called when a child came in, before "addChild"; `moved` when it only changed its place among the children. */
+  protected childAdded(_child: Widget, _index: number, _moved: boolean): void {}
+
+  /** Called when a child left, before "removeChild"; `moving` when it is about to come back at another place. */
+  protected childRemoved(_child: Widget, _index: number, _moving: boolean): void {}
+
   /** Whether a touch on this widget ends here rather than at an ancestor: it listens to "tap". */
   takesTap(): boolean {
     return this.isListening('tap');
@@ -198,6 +211,17 @@ export class Widget extends NativeObject {
   /** Children in layout order (the layout pass reads them). */
   layoutChildren(): readonly Widget[] {
     return this.childWidgets;
+  }
+
+  /** The bounds of the children within an inner area of the given size; containers that place them otherwise override it. */
+  childBounds(width: number, height: number): Map<Widget, Bounds> {
+    return layoutChildBounds(this, width, height);
+  }
+
+  /** Animates `opacity` and `transform`; the promise resolves when the animation has ended. */
+  animate(properties: Record<string, unknown>, options?: AnimationOptions): Promise<void> {
+    this.checkNotDisposed('animate');
+    return animateWidget(this, properties, options);
   }
 
   /** Called by the layout pass; fires "resize" when the bounds changed. */
@@ -231,19 +255,23 @@ export class Widget extends NativeObject {
         throw new Error(`Cannot append ${child.constructor.name} ${child.cid} to itself or a descendant`);
       }
     }
-    child.parentWidget?.removeChild(child);
+    this.checkChild(child);
+    const moved = child.parentWidget === this;
+    child.parentWidget?.removeChild(child, moved);
     const index = indexAfterRemoval();
     this.childWidgets.splice(index, 0, child);
     child.parentWidget = this;
+    this.childAdded(child, index, moved);
     scheduleLayout();
     this.trigger('addChild', new EventObject({ child, index }));
   }
 
-  private removeChild(child: Widget): void {
+  private removeChild(child: Widget, moving = false): void {
     const index = this.childWidgets.indexOf(child);
     if (index < 0) return;
     this.childWidgets.splice(index, 1);
     child.parentWidget = undefined;
+    this.childRemoved(child, index, moving);
     scheduleLayout();
     this.trigger('removeChild', new EventObject({ child, index }));
   }
@@ -312,3 +340,4 @@ for (const dimension of ['width', 'height', 'centerX', 'centerY'] as const) {
   });
 }
 defineProperty(Widget, 'baseline', { default: 'auto', changed: layoutChanged });
+defineProperty(Widget, 'transform', { default: IDENTITY_TRANSFORM, normalize: normalizeTransform });

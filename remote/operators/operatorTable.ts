@@ -1,4 +1,5 @@
 import { Composite } from '../../platform/index.js';
+import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
 import type { OperatorEntry } from '../OperatorRegistry.js';
@@ -38,7 +39,7 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'corvane.Action': ActionOperator
   // 'corvane.SearchAction': SearchActionOperator
   // 'corvane.widgets.RefreshComposite': extend(WidgetOperator, (rap) => new PlatformRefreshComposite(rap))
-  // 'corvane.widgets.BarcodeScanner': BarcodeScannerOperator
+  ['corvane.widgets.BarcodeScanner', [BarcodeScannerOperator]],
   ['corvane.TextReplacement', [SilentOperator]],
   // 'corvane.Swipe': SwipeOperator
   // 'corvane.Camera': extend(PlainObjectOperator, (rap) => new Camera(rap))

@@ -1,0 +1,48 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
+/** One timed piece of work: `setup` and `teardown` run outside the clock. */
+export interface Trial<T> {
+  setup(): T;
+  run(state: T): void;
+  teardown(state: T): void;
+}
+
+export interface MeasureOptions {
+  warmups: number;
+  runs: number;
+}
+
+/** A full collection before each trial, so that one trial's garbage is not collected on another's clock. */
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+/** Lets timers, promise reactions (the deferred layout pass) and a collection run between trials. */
+const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The median time in ms of each trial, run in turn so that drift (warming up, heap growth) reaches all alike.
+ */
+export async function measure(trials: readonly Trial<any>[], { warmups, runs }: MeasureOptions): Promise<number[]> {
+  const times: number[][] = trials.map(() => []);
+  for (let round = 0; round < warmups + runs; round++) {
+    for (const [index, trial] of trials.entries()) {
+      const state = trial.setup();
+      gc();
+      await pause();
+      const start = performance.now();
+      trial.run(state);
+      const elapsed = performance.now() - start;
+      trial.teardown(state);
+      await pause();
+      if (round >= warmups) times[index].push(elapsed);
+    }
+  }
+  return times.map(median);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

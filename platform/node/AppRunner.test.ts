@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import { SEND_DELAY } from '../../remote/Connection.js';
+import type { LaunchConfig } from '../../src/launchConfig.js';
+import { setLauncherOpener } from '../../src/launcherSeam.js';
+import { setHttpClient } from '../http/HttpClient.js';
+import { NodeHttpClient } from '../http/NodeHttpClient.js';
+import { startTestServer, type TestServer } from '../http/testServer.js';
+import { resetPlatform } from '../testing.js';
+import { helloConversation, isSelectionOfButton, readMessage } from './helloConversation.js';
+import { AppRunner, EXIT_ERROR_SCREEN, EXIT_OK, EXIT_UNREACHABLE } from './AppRunner.js';
+
+// Longer than the send delay: the request a command asks for goes out before the next command runs.
+const QUIET_MS = SEND_DELAY + 10;
+
+let server: TestServer | undefined;
+
+beforeEach(() => {
+  resetPlatform();
+  setHttpClient(new NodeHttpClient());
+});
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  resetPlatform();
+});
+
+function config(url: string): LaunchConfig {
+  return { autostart: true, url, id: '', version: 3, debug: false };
+}
+
+function run(url: string): { runner: AppRunner; out: string[]; err: string[] } {
+  const out: string[] = [];
+  const err: string[] = [];
+  const runner = new AppRunner({
+    config: config(url),
+    out: (l) => out.push(l),
+    err: (l) => err.push(l),
+    quietMs: QUIET_MS,
+  });
+  runner.start();
+  return { runner, out, err };
+}
+
+/** Keeps the session's own log lines out of the test output. */
+function quietConsole(): () => void {
+  const { warn, error } = console;
+  console.warn = console.error = () => {};
+  return () => Object.assign(console, { warn, error });
+}
+
+describe('AppRunner', () => {
+  test('a server that cannot be reached ends the run with its address and the dialog texts', async () => {
+    const closed = await startTestServer();
+    const url = `${closed.origin}/app`;
+    await closed.close();
+    const restore = quietConsole();
+    try {
+      const { runner, err } = run(url);
+      assert.equal(await runner.done, EXIT_UNREACHABLE);
+      assert.equal(err[0], `Cannot reach the server at ${url}:`);
+      assert.ok(err.length > 1, 'the dialog texts follow');
+    } finally {
+      restore();
+    }
+  });
+
+  test('an error screen ends the run with its texts; the screen is printed', async () => {
+    server = await startTestServer([{ status: 500, body: '{"head":{"error":"session timeout"}}' }]);
+    const restore = quietConsole();
+    try {
+      const { runner, out, err } = run(`${server.origin}/app`);
+      assert.equal(await runner.done, EXIT_ERROR_SCREEN);
+      assert.equal(err[0], 'The session ended in an error screen:');
+      assert.ok(err.some((line) => /session/i.test(line)));
+      assert.ok(out.some((line) => line.startsWith('  ErrorScreen ')));
+    } finally {
+      restore();
+    }
+  });
+
+  test('prints the screen after each response, runs commands once it is quiet, quits with the shutdown', async () => {
+    server = await startTestServer(helloConversation);
+    const { runner, out, err } = run(`${server.origin}/app`);
+    for (const line of ['tap Nothing', 'tap Push', 'quit']) runner.input(line);
+    assert.equal(await runner.done, EXIT_OK);
+
+    assert.deepEqual(
+      server.requests.map((request) => [request.method, request.cookies.JSESSIONID]),
+      [
+        ['GET', undefined],
+        ['POST', 'hello-session'],
+        ['POST', 'hello-session'],
+        ['POST', 'hello-session'],
+      ],
+    );
+    const [, selection, shutdown] = server.requests.slice(1).map(readMessage);
+    assert.ok(selection.operations.some(isSelectionOfButton));
+    assert.equal(shutdown.head.shutdown, true);
+
+    const screen = out.indexOf('--- screen after response 2 ---');
+    assert.ok(screen >= 0 && screen < out.indexOf('> tap Nothing'), 'the commands wait for the first screen');
+    assert.ok(out.slice(screen).includes('    Button w4 10,50 120x40 "Push"'));
+    assert.deepEqual(err, ['  No visible widget has the server id or the text "Nothing"']);
+    const tapped = out.indexOf('> tap Push');
+    const answered = out.indexOf('--- screen after response 3 ---');
+    assert.ok(tapped < answered);
+    assert.ok(out.slice(answered).includes('      TextView 0,0 200x30 "Selected"'));
+  });
+
+  test('without autostart and nothing on the screen there is nothing to run', async () => {
+    setLauncherOpener(() => {});
+    try {
+      const out: string[] = [];
+      const runner = new AppRunner({
+        config: { ...config('http://unused/'), autostart: false },
+        out: (line) => out.push(line),
+        err: (line) => out.push(line),
+      });
+      runner.start();
+      assert.equal(await runner.done, EXIT_OK);
+      assert.match(out.join('\n'), /The app shows nothing: without autostart it opens the launcher/);
+    } finally {
+      setLauncherOpener(() => console.warn('The launcher is not available yet'));
+    }
+  });
+});

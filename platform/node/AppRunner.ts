@@ -1,0 +1,291 @@
+import { ErrorDialog } from '../../remote/ErrorDialog.js';
+import { ErrorScreen } from '../../remote/ErrorScreen.js';
+import type { RAPContext } from '../../remote/RAPContext.js';
+import { startApp } from '../../src/app.js';
+import type { LaunchConfig } from '../../src/launchConfig.js';
+import { getOpenDialogs } from '../dialogs/AlertDialog.js';
+import { onLayoutPass } from '../layout/layoutScheduler.js';
+import { runLayout, terminateApp } from '../testing.js';
+import { contentView } from '../widgets/ContentView.js';
+import { TextView } from '../widgets/TextView.js';
+import { WebView } from '../widgets/WebView.js';
+import type { Widget } from '../widgets/Widget.js';
+import { describeScreen } from './describeScreen.js';
+import { COMMAND_HELP, parseCommand, type Command } from './parseCommand.js';
+import { performCommand } from './performCommand.js';
+
+export const EXIT_OK = 0;
+/** The session ended in an error screen. */
+export const EXIT_ERROR_SCREEN = 1;
+/** The server could not be reached (the retry dialog opened). */
+export const EXIT_UNREACHABLE = 2;
+
+/**
+ * How long the session must be quiet before the next command runs. Being longer than the send delay, it lets the
+ * request that the last command or response asked for go out first.
+ */
+export const DEFAULT_QUIET_MS = 200;
+/** Added to the session's time-out while waiting for the answer to the shutdown request. */
+const SHUTDOWN_GRACE_MS = 1000;
+
+export interface AppRunnerOptions {
+  config: LaunchConfig;
+  /** A line for the standard output, and one for the error output. */
+  out: (line: string) => void;
+  err: (line: string) => void;
+  /** See DEFAULT_QUIET_MS; must exceed the connection's send delay. */
+  quietMs?: number;
+}
+
+/**
+ * Runs the app's entry headless and stands in for the user: prints the screen after every applied response and
+ * every layout pass that changed it, and performs input lines as commands, one at a time, each once the session
+ * is quiet (no request in flight, nothing sent or received for a moment), so that a script of commands can be
+ * piped in. Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached.
+ */
+export class AppRunner {
+  /** Settles with the exit status once the run has ended. */
+  readonly done: Promise<number>;
+  private readonly options: AppRunnerOptions;
+  private readonly quietMs: number;
+  private readonly queue: string[] = [];
+  private resolveDone!: (code: number) => void;
+  private rap: RAPContext | null = null;
+  private removeLayoutHook: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private busy = false;
+  private lastActivity = 0;
+  private holdUntil = 0;
+  private responses = 0;
+  private responseHeader: string | undefined;
+  private lastScreen = '';
+  private quitting = false;
+  private shutdownSent = false;
+  private ended = false;
+
+  constructor(options: AppRunnerOptions) {
+    this.options = options;
+    this.quietMs = options.quietMs ?? DEFAULT_QUIET_MS;
+    this.done = new Promise((resolve) => (this.resolveDone = resolve));
+  }
+
+  start(): void {
+    const { config } = this.options;
+    this.removeLayoutHook = onLayoutPass(() => this.afterLayout());
+    if (config.autostart) {
+      const server = config.id === '' ? 'no server id expected' : `server id "${config.id}"`;
+      this.out(`Running ${config.url} (protocol version ${config.version}, ${server}). Type "help" for the commands.`);
+    }
+    this.rap = startApp(config)?.rap ?? null;
+    if (this.rap) {
+      this.watch(this.rap);
+    } else {
+      this.later(0, () => this.checkSomethingShows());
+    }
+  }
+
+  /** Queues one line of input. */
+  input(line: string): void {
+    if (this.ended) return;
+    this.queue.push(line);
+    this.pump();
+  }
+
+  /** The input has ended: quits once the queued commands have run. */
+  endInput(): void {
+    this.input('quit');
+  }
+
+  /** Ends the session with its shutdown request, then the run. */
+  quit(): void {
+    if (this.quitting || this.ended) return;
+    this.quitting = true;
+    const rap = this.rap;
+    terminateApp();
+    // Only the session the entry started is watched; one that the app started itself is not waited for.
+    if (!rap || rap.isDisposed()) {
+      this.finish(EXIT_OK);
+      return;
+    }
+    this.later(rap.timeout + SHUTDOWN_GRACE_MS, () => {
+      this.err('The server did not answer the shutdown request in time.');
+      this.finish(EXIT_OK);
+    });
+  }
+
+  private watch(rap: RAPContext): void {
+    this.busy = true; // the startup request
+    rap.connection.on('sending', (body: string) => {
+      this.busy = true;
+      this.lastActivity = Date.now();
+      if (this.quitting && isShutdown(body)) this.shutdownSent = true;
+    });
+    rap.connection.on('received', () => {
+      if (this.ended) return;
+      this.busy = false;
+      this.lastActivity = Date.now();
+      this.responses += 1;
+      this.responseHeader = `screen after response ${this.responses}`;
+      runLayout();
+      if (this.quitting && this.shutdownSent) this.finish(EXIT_OK);
+      else this.pump();
+    });
+  }
+
+  private afterLayout(): void {
+    if (this.ended) return;
+    const lines = describeScreen();
+    const screen = lines.join('\n');
+    const header = this.responseHeader ?? (screen !== this.lastScreen ? 'screen changed' : undefined);
+    this.responseHeader = undefined;
+    if (header !== undefined) {
+      this.out(`--- ${header} ---`);
+      lines.forEach((line) => this.out(line));
+      this.lastScreen = screen;
+    }
+    this.checkForEnd();
+  }
+
+  private checkForEnd(): void {
+    const errorScreen = contentView.children(ErrorScreen).first();
+    const retryDialog = contentView.children(ErrorDialog).first();
+    const shown = errorScreen ?? retryDialog;
+    if (!shown) return;
+    if (this.shutdownSent) {
+      // The session was ending anyway: a failed shutdown is no failure of the run.
+      this.endWith(EXIT_OK, 'The shutdown request failed:', shown);
+    } else if (errorScreen) {
+      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', errorScreen);
+    } else {
+      this.endWith(EXIT_UNREACHABLE, `Cannot reach the server at ${this.options.config.url}:`, shown);
+    }
+  }
+
+  private endWith(code: number, headline: string, screen: Widget): void {
+    this.err(headline);
+    textsOf(screen).forEach((text) => this.err('  ' + text));
+    this.finish(code);
+  }
+
+  /** Without a session, the app must show a screen of its own, or there is nothing to run. */
+  private checkSomethingShows(): void {
+    runLayout();
+    if (this.ended || contentView.children().length > 0 || getOpenDialogs().length > 0) return;
+    this.out('The app shows nothing: without autostart it opens the launcher, and this build has none.');
+    this.out('Give the address of a server application to run it: npm start -- <url>');
+    this.finish(EXIT_OK);
+  }
+
+  /** Runs the next queued command when the session is quiet. */
+  private pump(): void {
+    if (this.ended || this.quitting || this.queue.length === 0 || this.busy) return;
+    const wait = Math.max(this.lastActivity + this.quietMs, this.holdUntil) - Date.now();
+    if (wait > 0) {
+      this.later(wait, () => this.pump());
+      return;
+    }
+    const line = this.queue.shift() as string;
+    this.execute(line);
+    this.lastActivity = Date.now();
+    this.later(0, () => this.pump());
+  }
+
+  private execute(line: string): void {
+    let command: Command;
+    try {
+      command = parseCommand(line);
+    } catch (error) {
+      this.err(messageOf(error));
+      return;
+    }
+    if (command.kind === 'none') return;
+    this.out('> ' + line.trim());
+    try {
+      this.perform(command);
+    } catch (error) {
+      this.err('  ' + messageOf(error));
+    }
+  }
+
+  private perform(command: Command): void {
+    switch (command.kind) {
+      case 'none':
+        return;
+      case 'help':
+        this.out(COMMAND_HELP);
+        return;
+      case 'print':
+        runLayout();
+        describeScreen().forEach((line) => this.out(line));
+        return;
+      case 'wait':
+        this.holdUntil = Date.now() + command.ms;
+        return;
+      case 'quit':
+        this.quit();
+        return;
+      default: {
+        const outcome = performCommand(command);
+        this.out('  ' + outcome.report);
+        if (outcome.leftApp) this.quit();
+      }
+    }
+  }
+
+  private finish(code: number): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.removeLayoutHook?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.rap && !this.rap.isDisposed()) this.rap.dispose();
+    this.resolveDone(code);
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.ended) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private out(line: string): void {
+    this.options.out(line);
+  }
+
+  private err(line: string): void {
+    this.options.err(line);
+  }
+}
+
+/** The texts a screen shows, in tree order; a page's markup is shown as its text. */
+function textsOf(root: Widget): string[] {
+  const texts: string[] = [];
+  for (const widget of root.find('*').toArray()) {
+    if (widget instanceof TextView && widget.text !== '') texts.push(widget.text);
+    if (widget instanceof WebView && widget.html !== '') texts.push(stripTags(widget.html));
+  }
+  return texts;
+}
+
+function stripTags(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function isShutdown(body: string): boolean {
+  try {
+    const head: unknown = (JSON.parse(body) as { head?: unknown }).head;
+    return typeof head === 'object' && head !== null && Reflect.get(head, 'shutdown') === true;
+  } catch {
+    return false;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,105 @@
+import { getOpenDialogs, type AlertDialog } from '../dialogs/AlertDialog.js';
+import { contentView } from '../widgets/ContentView.js';
+import { Picker } from '../widgets/Picker.js';
+import type { Widget } from '../widgets/Widget.js';
+
+/** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
+const MAX_TEXT = 60;
+/** Picker entries listed after the selection. */
+const MAX_ENTRIES = 8;
+
+/**
+ * The screen as an indented tree of the visible widgets, one line each: class, server id (when it has one),
+ * bounds relative to the parent, then its text or other main value; the open alert dialogs follow.
+ */
+export function describeScreen(
+  root: Widget = contentView,
+  dialogs: readonly AlertDialog[] = getOpenDialogs(),
+): string[] {
+  const lines: string[] = [];
+  const visit = (widget: Widget, depth: number): void => {
+    lines.push('  '.repeat(depth) + describeWidget(widget));
+    for (const child of widget.children().toArray()) {
+      if (child.visible) visit(child, depth + 1);
+    }
+  };
+  visit(root, 0);
+  for (const dialog of dialogs) lines.push(describeDialog(dialog));
+  return lines;
+}
+
+/** The server's id of a widget, kept on the widget itself. */
+export function serverIdOf(widget: object): string | undefined {
+  const id: unknown = Object.hasOwn(widget, '_rwtId') ? Reflect.get(widget, '_rwtId') : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+export function describeWidget(widget: Widget): string {
+  const { left, top, width, height } = widget.bounds;
+  const parts = [widget.constructor.name];
+  const id = serverIdOf(widget);
+  if (id !== undefined) parts.push(id);
+  parts.push(`${round(left)},${round(top)} ${round(width)}x${round(height)}`);
+  parts.push(...mainValues(widget));
+  if (!widget.enabled) parts.push('disabled');
+  if (widget.focused) parts.push('focused');
+  return parts.join(' ');
+}
+
+function mainValues(widget: Widget): string[] {
+  if (widget instanceof Picker) return [describePicker(widget)];
+  const values: string[] = [];
+  const text = member(widget, 'text');
+  if (typeof text === 'string' && text !== '') values.push(quote(text));
+  const message = member(widget, 'message');
+  if (typeof message === 'string' && message !== '') values.push('hint ' + quote(message));
+  const checked = member(widget, 'checked');
+  if (typeof checked === 'boolean') values.push(checked ? 'checked' : 'unchecked');
+  const selection = member(widget, 'selection');
+  if (typeof selection === 'number') {
+    values.push(`value ${selection} of ${String(member(widget, 'minimum'))}..${String(member(widget, 'maximum'))}`);
+  }
+  const url = member(widget, 'url');
+  if (typeof url === 'string' && url !== '') values.push('url ' + quote(url));
+  const html = member(widget, 'html');
+  if (typeof html === 'string' && html !== '') values.push('html ' + quote(html));
+  const image = imageSource(member(widget, 'image'));
+  if (image !== undefined) values.push('image ' + quote(image));
+  return values;
+}
+
+function describePicker(picker: Picker): string {
+  const texts = picker.texts;
+  const selected = texts[picker.selectionIndex];
+  const shown = texts.slice(0, MAX_ENTRIES).map(quote).join(', ');
+  const more = texts.length > MAX_ENTRIES ? `, ... (${texts.length} entries)` : '';
+  return `${selected === undefined ? 'nothing picked' : 'picked ' + quote(selected)} of [${shown}${more}]`;
+}
+
+function describeDialog(dialog: AlertDialog): string {
+  const buttons = dialog.buttonNames().map((name) => `[${name} ${quote(dialog.buttons[name] ?? '')}]`);
+  return ['AlertDialog', quote(dialog.title), quote(dialog.message), ...buttons].join(' ');
+}
+
+/** A member through the widget's own accessors (a write-only one reads as undefined). */
+function member(widget: Widget, name: string): unknown {
+  return name in widget ? Reflect.get(widget, name) : undefined;
+}
+
+function imageSource(image: unknown): string | undefined {
+  if (typeof image === 'string' && image !== '') return image;
+  if (typeof image === 'object' && image !== null && Object.hasOwn(image, 'src')) {
+    const src: unknown = Reflect.get(image, 'src');
+    if (typeof src === 'string') return src;
+  }
+  return undefined;
+}
+
+function quote(text: string): string {
+  const cut = text.length > MAX_TEXT ? text.slice(0, MAX_TEXT - 3) + '...' : text;
+  return JSON.stringify(cut);
+}
+
+function round(value: number): number {
+  return Math.round(value * 10) / 10;
+}

@@ -1,0 +1,119 @@
+import type { AlertDialog, AlertDialogButton } from '../dialogs/AlertDialog.js';
+import {
+  accept,
+  dismissDialog,
+  longPress,
+  openDialogs,
+  pressBack,
+  pressDialogButton,
+  pressKey,
+  rotate,
+  slide,
+  tap,
+  typeText,
+} from '../testing.js';
+import { device } from '../device.js';
+import { Picker } from '../widgets/Picker.js';
+import { Slider } from '../widgets/Slider.js';
+import type { Widget } from '../widgets/Widget.js';
+import { describeWidget } from './describeScreen.js';
+import { findWidget } from './findWidget.js';
+import type { Command } from './parseCommand.js';
+
+/** The commands that act as the user; the others steer the runner itself. */
+export type UserCommand = Extract<
+  Command,
+  { kind: 'tap' | 'longpress' | 'accept' | 'type' | 'pick' | 'slide' | 'press' | 'dismiss' | 'back' | 'rotate' | 'key' }
+>;
+
+export interface CommandOutcome {
+  /** What happened, for the user. */
+  report: string;
+  /** The back button was not taken by the app: it would have closed. */
+  leftApp?: boolean;
+}
+
+const DIALOG_BUTTONS: readonly string[] = ['ok', 'cancel', 'neutral'];
+
+/** Does what the command says on the current screen, through the test driver's input. Throws when it cannot. */
+export function performCommand(command: UserCommand): CommandOutcome {
+  switch (command.kind) {
+    case 'tap': {
+      const widget = findWidget(command.target);
+      const receiver = tap(widget);
+      return { report: receiver ? 'tapped ' + describeWidget(receiver) : 'the tap reached nothing that takes it' };
+    }
+    case 'longpress': {
+      const receiver = longPress(findWidget(command.target));
+      return { report: receiver ? 'long-pressed ' + describeWidget(receiver) : 'nothing takes the long press' };
+    }
+    case 'type': {
+      const widget = findWidget(command.target);
+      typeText(widget, command.text);
+      return { report: `typed ${JSON.stringify(command.text)} into ${describeWidget(widget)}` };
+    }
+    case 'accept': {
+      const widget = findWidget(command.target);
+      accept(widget);
+      return { report: 'pressed enter in ' + describeWidget(widget) };
+    }
+    case 'pick': {
+      const picker = as(Picker, findWidget(command.target), 'a picker');
+      const index = entryIndex(picker, command.item);
+      picker.pick(index);
+      return { report: `picked ${JSON.stringify(picker.texts[index])} in ${describeWidget(picker)}` };
+    }
+    case 'slide': {
+      const slider = as(Slider, findWidget(command.target), 'a slider');
+      const moved = slide(slider, command.value);
+      return { report: moved ? 'moved ' + describeWidget(slider) : 'the slider did not move' };
+    }
+    case 'press': {
+      const [dialog, button] = dialogButton(command.button);
+      pressDialogButton(button, dialog);
+      return { report: `pressed ${button} of the dialog ${JSON.stringify(dialog.title)}` };
+    }
+    case 'dismiss':
+      dismissDialog();
+      return { report: 'dismissed the dialog' };
+    case 'back': {
+      const leftApp = pressBack();
+      return { report: leftApp ? 'back: the app did not take it and closes' : 'back: taken by the app', leftApp };
+    }
+    case 'rotate':
+      rotate(command.orientation);
+      return { report: `rotated to ${device.orientation} (${device.screenWidth}x${device.screenHeight})` };
+    case 'key':
+      pressKey(command.key);
+      return { report: `pressed key ${command.key}` };
+  }
+}
+
+function as<T extends Widget>(Class: abstract new (...args: never[]) => T, widget: Widget, what: string): T {
+  if (widget instanceof Class) return widget;
+  throw new Error(`${describeWidget(widget)} is not ${what}`);
+}
+
+/** An entry by its text, else by its index. */
+function entryIndex(picker: Picker, item: string): number {
+  const byText = picker.texts.indexOf(item);
+  if (byText >= 0) return byText;
+  if (/^\d+$/.test(item) && Number(item) < picker.texts.length) return Number(item);
+  const entries = picker.texts.map((text) => JSON.stringify(text)).join(', ');
+  throw new Error(`${describeWidget(picker)} has no entry "${item}"; its entries are: ${entries || 'none'}`);
+}
+
+/** The open dialog (the one opened last) and its button named by kind or by text. */
+function dialogButton(name: string): [AlertDialog, AlertDialogButton] {
+  const dialog = openDialogs().pop();
+  if (!dialog) throw new Error('No dialog is open');
+  const names = dialog.buttonNames();
+  const button = DIALOG_BUTTONS.includes(name.toLowerCase())
+    ? names.find((kind) => kind === name.toLowerCase())
+    : names.find((kind) => dialog.buttons[kind] === name);
+  if (button === undefined) {
+    const shown = names.map((kind) => `${kind} ${JSON.stringify(dialog.buttons[kind])}`).join(', ');
+    throw new Error(`The dialog has no button "${name}"; its buttons are: ${shown || 'none'}`);
+  }
+  return [dialog, button];
+}
