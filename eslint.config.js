@@ -17,7 +17,8 @@ export default tseslint.config(
   {
     // The session core, the toolkit and the launcher must run on any host: Node modules stay in platform/.
     files: ['remote/**/*.ts', 'remote/**/*.tsx', 'toolkit/**/*.ts', 'toolkit/**/*.tsx', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Test support files (name ending in "Testing") run under the Node test runner only.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, mock, test } from 'node:test';
-import { setHttpClient } from '../platform/index.js';
-import { startTestServer, type TestServer } from '../platform/http/testServer.js';
-import { NodeHttpClient } from '../platform/node/index.js';
-import { resetPlatform } from '../platform/testing.js';
+import { afterEach, mock, test } from 'node:test';
+import { serveEachTest } from '../platform/http/serveEachTest.js';
 import { BasicLauncher } from './index.js';
 import type { RAPContext } from './RAPContext.js';
 
-let server: TestServer;
+const server = serveEachTest();
 
-beforeEach(async () => {
-  resetPlatform();
-  setHttpClient(new NodeHttpClient());
-  server = await startTestServer();
-});
-
-afterEach(async () => {
+afterEach(() => {
   mock.restoreAll();
-  await server.close();
-  resetPlatform();
 });
 
 const message = (operations: unknown[], head: Record<string, unknown> = {}) => ({
@@ -31,7 +20,7 @@ const received = (rap: RAPContext) => new Promise<string>((resolve) => rap.conne
 test('a launcher opens a session on a server, builds its objects and sends the next request', async () => {
   const warnings: string[] = [];
   mock.method(console, 'warn', (line: string) => warnings.push(line));
-  server.answerWith([
+  server().answerWith([
     message(
       [
         ['create', 'w1', 'rwt.widgets.Display', {}],
@@ -44,7 +33,7 @@ test('a launcher opens a session on a server, builds its objects and sends the n
     message([['set', 'w2', { value: 4 }]]),
   ]);
   const launcher = new BasicLauncher();
-  launcher.start({ url: server.origin + '/demo' });
+  launcher.start({ url: server().origin + '/demo' });
   const rap = launcher.rap!;
   await received(rap);
 
@@ -58,7 +47,7 @@ test('a launcher opens a session on a server, builds its objects and sends the n
 
   rap.connection.send();
   await received(rap);
-  const post = server.requests[1];
+  const post = server().requests[1];
   assert.equal(post.method, 'POST');
   assert.equal(post.url, '/demo?cid=abc');
   assert.deepEqual(JSON.parse(post.bodyText).head, { requestCounter: 0 });

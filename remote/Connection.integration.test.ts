@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import { setHttpClient } from '../platform/index.js';
-import { startTestServer, type TestServer } from '../platform/http/testServer.js';
-import { NodeHttpClient } from '../platform/node/index.js';
-import { resetPlatform } from '../platform/testing.js';
+import { test } from 'node:test';
+import { serveEachTest } from '../platform/http/serveEachTest.js';
+import { startTestServer } from '../platform/http/testServer.js';
 import { ErrorHandler } from './ErrorHandler.js';
 import { RAPContext } from './RAPContext.js';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  resetPlatform();
-  setHttpClient(new NodeHttpClient());
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-  resetPlatform();
-});
+const server = serveEachTest();
 
 /** Hands each error of the session to the test instead of showing a screen. */
 class WaitingHandler extends ErrorHandler {
@@ -40,21 +27,21 @@ function createSession(url: string): { rap: RAPContext; handler: WaitingHandler 
 const received = (rap: RAPContext) => new Promise<string>((resolve) => rap.connection.once('received', resolve));
 
 test('startup GET and a POST against a real server, the session cookie kept', async () => {
-  server.answerWith([
+  server().answerWith([
     {
       headers: { 'Set-Cookie': 'JSESSIONID=s-42; Path=/; HttpOnly', 'Content-Type': 'application/json' },
       body: JSON.stringify({ head: { cid: 'c 1' }, operations: [] }),
     },
     { body: JSON.stringify({ head: {}, operations: [] }) },
   ]);
-  const { rap } = createSession(server.origin + '/app');
+  const { rap } = createSession(server().origin + '/app');
   rap.connection.sendStartupRequest();
   await received(rap);
   rap.connection.getMessageWriter().appendSet('w3', 'text', 'hello');
   rap.connection.send();
   await received(rap);
 
-  const [startup, post] = server.requests;
+  const [startup, post] = server().requests;
   assert.equal(startup.method, 'GET');
   assert.equal(startup.url, '/app');
   assert.equal(startup.headers['accept'], 'application/json');
@@ -71,8 +58,8 @@ test('startup GET and a POST against a real server, the session cookie kept', as
 });
 
 test('an HTML error page of a real server reaches the error handler as HTML', async () => {
-  server.answerWith([{ status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Down</h1>' }]);
-  const { rap, handler } = createSession(server.origin + '/app');
+  server().answerWith([{ status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>Down</h1>' }]);
+  const { rap, handler } = createSession(server().origin + '/app');
   rap.connection.sendStartupRequest();
   assert.deepEqual(await handler.nextReport, ['server error', '<h1>Down</h1>']);
   rap.dispose();

@@ -1,25 +1,16 @@
 import '../index.js';
-import { afterEach, beforeEach, describe, mock, test } from 'node:test';
+import { describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
 import FakeTimers from '@sinonjs/fake-timers';
 import { Composite, EventObject, ListenerStore, TextView } from '../../platform/index.js';
-import { resetPlatform } from '../../platform/testing.js';
 import { component } from '../components/component.js';
 import { injector } from '../injection/globalInjector.js';
 import { prop } from '../properties/prop.js';
 import { property } from '../properties/property.js';
 import { bind, bindAll } from './bind.js';
+import { warningsOfEachTest } from './bindingTesting.js';
 
-let warnings: string[];
-beforeEach(() => {
-  warnings = [];
-  mock.method(console, 'warn', (message: string) => void warnings.push(message));
-});
-afterEach(() => {
-  mock.restoreAll();
-  injector.elementProcessor.unsafeBindings = 'warn';
-  resetPlatform();
-});
+const warnings = warningsOfEachTest();
 
 @component
 class LinkView extends Composite {

@@ -1,23 +1,15 @@
 import '../index.js';
-import { afterEach, beforeEach, describe, mock, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Composite, contentView, ImageView, TextView, Widget } from '../../platform/index.js';
-import { resetPlatform, runLayout } from '../../platform/testing.js';
+import { runLayout } from '../../platform/testing.js';
 import { component } from '../components/component.js';
 import { injector } from '../injection/globalInjector.js';
 import { property } from '../properties/property.js';
 import { to } from './to.js';
+import { warningsOfEachTest } from './bindingTesting.js';
 
-let warnings: string[];
-beforeEach(() => {
-  warnings = [];
-  mock.method(console, 'warn', (message: string) => void warnings.push(message));
-});
-afterEach(() => {
-  mock.restoreAll();
-  injector.elementProcessor.unsafeBindings = 'warn';
-  resetPlatform();
-});
+const warnings = warningsOfEachTest();
 
 class Model extends Composite {
   @property name?: string;
