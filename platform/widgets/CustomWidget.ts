@@ -7,7 +7,7 @@ import { Widget } from './Widget.js';
 /** The type of a native property: a kind of value, or the list of texts it takes. */
 export type NativePropertyType = 'boolean' | 'number' | 'string' | 'array' | 'object' | 'any' | readonly string[];
 
-export interface NativePropertySpec {
+export interface NativePropertyDefinition {
   type: NativePropertyType;
   default?: unknown;
   /** Kept by the script half (it changes it through `setPropertyValue`) and not sent to the native half. */
@@ -25,7 +25,11 @@ export function bindNativeType(Class: typeof CustomWidget, nativeType: string): 
 }
 
 /** Declares a typed property that the script half sends to the native half on every change. */
-export function defineNativeProperty(Class: typeof CustomWidget, name: string, definition: NativePropertySpec): void {
+export function defineNativeProperty(
+  Class: typeof CustomWidget,
+  name: string,
+  definition: NativePropertyDefinition,
+): void {
   defineProperty(Class, name, {
     default: definition.default,
     readonly: definition.readonly,
@@ -93,6 +97,7 @@ export class CustomWidget extends Widget {
   }
 
   protected override listenersChanged(type: string, listening: boolean): void {
+    super.listenersChanged(type, listening);
     if (![...classChain(this.constructor)].some((level) => eventNames.get(level)?.has(type))) return;
     if (listening) this.enableNativeEvent(type);
     else this.disableNativeEvent(type);

@@ -48,6 +48,10 @@ describe('creation', () => {
   const withoutPlugin: [string, () => void][] = [
     ['without the native half', () => configureBarcodeScanner(false)],
     ['without any namespace', () => Reflect.deleteProperty(globalThis, 'wxbarcodescanner')],
+    [
+      'with a namespace that lacks the view',
+      () => Object.defineProperty(globalThis, 'wxbarcodescanner', { value: {}, configurable: true }),
+    ],
   ];
   for (const [name, remove] of withoutPlugin) {
     test(`${name}, each create logs the missing plug-in and the next operator of the type answers`, () => {

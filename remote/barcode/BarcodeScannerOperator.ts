@@ -33,10 +33,10 @@ export class BarcodeScannerOperator extends WidgetOperator {
     });
   }
 
-  /** Without the plug-in the type passes to the next operator of its lookup. */
+  /** Without the plug-in (or with a namespace that lacks the view) the type passes to the next operator. */
   override handleCreate(): BarcodeScannerView | undefined {
     const plugin = globalThis.wxbarcodescanner;
-    if (!plugin) {
+    if (typeof plugin?.BarcodeScannerView !== 'function') {
       this.rap.errorHandler.log(MISSING_PLUGIN);
       return undefined;
     }
