@@ -344,6 +344,8 @@ export class UrlView extends Composite implements ScrollReceiver {
     this.closeQrCodePopover();
     this.appLauncher.launchApp(data, (url) => {
       this.urlInput.text = withoutCredentials(url);
+      // The text changes here without the focus; should the start fail, the collapsed bar offers it for launch.
+      this.updateLaunchIconVisibility();
       this.appLauncher.addToRecentUrls(url);
     });
   }

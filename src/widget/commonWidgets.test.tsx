@@ -87,6 +87,8 @@ describe('LinkView', () => {
     assert.deepEqual([title.text, title.markupEnabled, title.maxLines], ['<ins>Show the source code</ins>', true, 2]);
     title.text = 'changed';
     assert.equal(link.title, 'changed');
+    link.title = 'set later';
+    assert.equal(title.text, 'set later');
   });
 
   test('is 40 high and highlighted unless the caller says otherwise; its icon shows the code link', () => {
