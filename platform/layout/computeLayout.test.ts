@@ -122,6 +122,20 @@ test('a text view takes its measured size; a composite without size wraps its ch
   assert.deepEqual(boxOf(box), [30, (640 - height) / 2, 300, height]);
 });
 
+test('a parent without a height wraps a child held between its top and bottom edges, offsets included', () => {
+  const row = new Composite({ left: 0, top: 0, width: 200 }).appendTo(contentView);
+  const card = new Composite({ left: 0, right: 0, top: 16, bottom: 24 }).appendTo(row);
+  new Composite({ left: 0, top: 0, width: 10, height: 40 }).appendTo(card);
+  runLayout();
+  assert.deepEqual(
+    [boxOf(row), boxOf(card)],
+    [
+      [0, 0, 200, 80],
+      [0, 16, 200, 40],
+    ],
+  );
+});
+
 describe('the deferred pass and "resize"', () => {
   test('fires only from the pass, once per change of the bounds', async () => {
     const box = parent();

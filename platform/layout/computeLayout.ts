@@ -116,7 +116,10 @@ export function layoutAlone(widget: Widget, width: number, height: number): Boun
   return boundsOf(frame, widget) as Bounds;
 }
 
-/** The size a composite needs for its children that are placed from its left and top edges. */
+/**
+ * The size a composite needs for its children that are placed from its left and top edges; in height also for
+ * those held between its top and bottom edges.
+ */
 export function contentSize(
   parent: Widget,
   maxWidth: number | undefined,
@@ -131,8 +134,25 @@ export function contentSize(
     if (!child.visible) continue;
     if (child.right === 'auto' && child.centerX === 'auto') width = Math.max(width, bounds.left + bounds.width);
     if (child.bottom === 'auto' && child.centerY === 'auto') height = Math.max(height, bounds.top + bounds.height);
+    else height = Math.max(height, wrappedHeight(child, bounds) ?? 0);
   }
   return { width: width + padding.left + padding.right, height: height + padding.top + padding.bottom };
+}
+
+/**
+ * A child held between the top and the bottom edge of a parent that takes its height from its children: as high
+ * as the child's own height with both offsets, so that a wrapped child keeps its margins.
+ */
+function wrappedHeight(child: Widget, bounds: Bounds): number | undefined {
+  const top = parseConstraint(child.top, 'top');
+  const bottom = parseConstraint(child.bottom, 'bottom');
+  if (!top || !bottom || !isEdgeOffset(top) || !isEdgeOffset(bottom)) return undefined;
+  const height = numberOr(child.height) ?? child.intrinsicSize(bounds.width, undefined).height;
+  return top.offset + height + bottom.offset;
+}
+
+function isEdgeOffset(constraint: ParsedConstraint): boolean {
+  return constraint.ref === undefined && !constraint.percent;
 }
 
 /** Lays out the tree below `root` (whose own bounds are already applied), firing "resize" where bounds change. */

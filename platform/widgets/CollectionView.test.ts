@@ -27,7 +27,8 @@ function fixture(items: string[]) {
   return { view, created, shown };
 }
 
-test('builds one cell per row with its type, shows the items and stacks the rows by their heights', () => {
+test('builds one cell per row with its type, shows the items and stacks the rows by their heights', (t) => {
+  const warn = t.mock.method(console, 'warn', () => {});
   const items = ['#A', 'a1', 'a2'];
   const { view, created, shown } = fixture(items);
   assert.deepEqual(shown(), items);
@@ -43,6 +44,7 @@ test('builds one cell per row with its type, shows the items and stacks the rows
       [60, 40],
     ],
   );
+  assert.equal(warn.mock.callCount(), 0, 'the layout pass settles');
 });
 
 test('load rebuilds the rows and reuses the cells of each type', () => {

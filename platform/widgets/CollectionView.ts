@@ -153,7 +153,11 @@ export class CollectionView extends Composite {
   override childBounds(width: number, height: number): Map<Widget, Bounds> {
     if (this.viewport?.width !== width) this.lastMeasured.clear();
     this.viewport = { width, height };
-    this.updateWindow();
+    // Within a layout pass, cells that come or go and cells that update ask for the next pass themselves; asking
+    // always would keep the pass from settling.
+    const contentHeight = this.contentHeight();
+    this.updateWindow(false);
+    if (this.contentHeight() !== contentHeight) scheduleLayout();
     const bounds = new Map<Widget, Bounds>();
     this.rows.forEach((row, i) => {
       if (!row.cell) return;
@@ -196,7 +200,7 @@ export class CollectionView extends Composite {
    * Gives the rows in the window a cell and takes the cells of all others back, measuring "auto" rows as they get
    * shown, until the measured heights leave the window unchanged.
    */
-  private updateWindow(): void {
+  private updateWindow(relayout = true): void {
     if (this.isDisposed()) return;
     if (this.updating) {
       this.windowDirty = true;
@@ -221,7 +225,7 @@ export class CollectionView extends Composite {
     } finally {
       this.updating = false;
     }
-    scheduleLayout();
+    if (relayout) scheduleLayout();
   }
 
   /** Lays out the row offsets, keeps the scroll offset within the content, and gives the rows that overlap it. */

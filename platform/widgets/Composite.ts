@@ -7,7 +7,10 @@ export class Composite extends Widget {
     return true;
   }
 
-  /** Just large enough for the children placed from its left and top edges. */
+  /**
+   * Just large enough for the children placed from its left and top edges; in height also for those held between
+   * its top and bottom edges, with their offsets.
+   */
   override intrinsicSize(maxWidth: number | undefined, maxHeight: number | undefined) {
     return contentSize(this, maxWidth, maxHeight);
   }

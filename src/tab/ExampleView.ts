@@ -1,16 +1,13 @@
 import { AlertDialog, Composite, openInOtherApp } from '../../platform/index.js';
 import { resolve } from '../../toolkit/index.js';
 import { AppLauncher } from '../AppLauncher.js';
-import { launchConfig } from '../launchConfig.js';
 import type { Example, ExampleGalleryEntry } from '../model/ExampleGallery.js';
 import { Texts } from '../res/Texts.js';
 
-/** The example server is the one whose demo the launch configuration names. */
-const EXAMPLE_SERVER = /^https?:\/\/[^/]+/.exec(launchConfig.url)?.[0] ?? '';
-
 /** A cell of the example gallery; each design shows the entry its own way. A tap launches the entry's demo. */
 export class ExampleView extends Composite {
-  static readonly EXAMPLE_BASE_URL = EXAMPLE_SERVER + '/3.17';
+  /** Plain HTTP; the host is a placeholder under a reserved domain. */
+  static readonly EXAMPLE_BASE_URL = 'http://demo.example.org/3.17';
   static readonly EXAMPLE_SOURCE_BASE_URL = 'https://source.example.org/corvane/examples/tree/main/demos';
 
   /** The example of the entry shown at present; cells are reused for other entries. */
