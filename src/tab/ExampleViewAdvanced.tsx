@@ -6,13 +6,12 @@ import { dimen } from '../res/dimen.js';
 import { Fonts } from '../res/Fonts.js';
 import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
-import { ActionIcon } from '../widget/ActionIcon.js';
 import { Divider } from '../widget/Divider.js';
 import { LinkView } from '../widget/LinkView.js';
+import { DESCRIPTION_MAX_LINES, exampleTitle } from './exampleTitle.js';
 import { ExampleView } from './ExampleView.js';
 
 const CARD_ELEVATION = 4;
-const DESCRIPTION_MAX_LINES = 3;
 const DESCRIPTION_LINE_SPACING = 1.1;
 const PICTURE_SCALE = 5;
 
@@ -33,16 +32,7 @@ export class ExampleViewAdvanced extends ExampleView {
   ) {
     super();
     this.append(
-      <ActionIcon id="linkIcon" top={0} right={0} image={images.docsLink} highlightOnTouch={false} />,
-      <TextView
-        id="name"
-        left={dimen.m}
-        top={dimen.m}
-        right="#linkIcon"
-        maxLines={1}
-        font={fonts.h5}
-        textColor={colors.onSurface}
-      />,
+      ...exampleTitle(colors, images, fonts),
       <TextView
         id="description"
         left={dimen.m}

@@ -6,14 +6,13 @@ import { dimen } from '../res/dimen.js';
 import { Fonts } from '../res/Fonts.js';
 import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
-import { ActionIcon } from '../widget/ActionIcon.js';
 import { Divider } from '../widget/Divider.js';
+import { DESCRIPTION_MAX_LINES, exampleTitle } from './exampleTitle.js';
 import { ExampleView } from './ExampleView.js';
 
 /** The height of every row of the gallery on iOS. */
 export const BASIC_ROW_HEIGHT = 192;
 const PICTURE_SIZE = 100;
-const DESCRIPTION_MAX_LINES = 3;
 const PICTURE_SCALE = 2;
 
 /** A gallery cell as a plain list row (the row fixes its height): name, picture with the description beside it, and a source link. */
@@ -32,16 +31,7 @@ export class ExampleViewBasic extends ExampleView {
   ) {
     super();
     this.append(
-      <ActionIcon id="linkIcon" top={0} right={0} image={images.docsLink} highlightOnTouch={false} />,
-      <TextView
-        id="name"
-        left={dimen.m}
-        top={dimen.m}
-        right="#linkIcon"
-        maxLines={1}
-        font={fonts.h5}
-        textColor={colors.onSurface}
-      />,
+      ...exampleTitle(colors, images, fonts),
       <ImageView id="image" left={dimen.m} top={dimen.pxs} width={PICTURE_SIZE} height={PICTURE_SIZE} />,
       <TextView
         id="description"
