@@ -100,28 +100,62 @@ export interface TouchPoint extends Point {
   absoluteY: number;
 }
 
-/** The widgets under a point of the content view, outermost first; later siblings lie above earlier ones. */
+/**
+ * The widgets under a point of the content view that a touch there reaches, outermost first; later siblings lie
+ * above earlier ones, and widgets are where they are drawn (moved by translations and scrolling). An overlay that
+ * takes no touch at that point (a container laid over the screen) lets it through to the widgets below; where
+ * nothing takes it, the topmost widgets are given.
+ */
 export function hitTest(point: Point): Widget[] {
-  const chain: Widget[] = [];
-  let node: Widget = contentView;
-  let originX = 0;
-  let originY = 0;
-  for (;;) {
-    const children = node.layoutChildren();
-    let hit: Widget | undefined;
-    for (let i = children.length - 1; i >= 0 && !hit; i--) {
-      const child = children[i];
-      const { left, top, width, height } = child.bounds;
-      const x = point.x - originX - left;
-      const y = point.y - originY - top;
-      if (child.visible && x >= 0 && y >= 0 && x < width && y < height) hit = child;
-    }
-    if (!hit) return chain;
-    chain.push(hit);
-    originX += hit.bounds.left;
-    originY += hit.bounds.top;
-    node = hit;
+  return chainAt(contentView, point.x, point.y) ?? [];
+}
+
+/** The chain below `node` at a point relative to it; undefined when no child lies there. */
+function chainAt(node: Widget, x: number, y: number): Widget[] | undefined {
+  const children = node.layoutChildren();
+  let topmost: Widget[] | undefined;
+  for (let i = children.length - 1; i >= 0; i--) {
+    const child = children[i];
+    const { left, top } = drawnOffset(child);
+    const { width, height } = child.bounds;
+    const [childX, childY] = [x - left, y - top];
+    if (!child.visible || childX < 0 || childY < 0 || childX >= width || childY >= height) continue;
+    const chain = [child, ...(chainAt(child, childX, childY) ?? [])];
+    if (chain.some(takesTouch)) return chain;
+    topmost ??= chain;
   }
+  return topmost;
+}
+
+const TOUCH_EVENTS = ['touchStart', 'touchMove', 'touchEnd', 'touchCancel', 'longPress'];
+
+/** Where a widget is drawn within its parent: its bounds moved by its translation and the parent's scrolling. */
+function drawnOffset(widget: Widget): { left: number; top: number } {
+  const parent = widget.parent();
+  const scroll = (name: string): number => {
+    const offset: unknown = parent && name in parent ? Reflect.get(parent, name) : undefined;
+    return typeof offset === 'number' ? offset : 0;
+  };
+  return {
+    left: widget.bounds.left + widget.transform.translationX - scroll('offsetX'),
+    top: widget.bounds.top + widget.transform.translationY - scroll('offsetY'),
+  };
+}
+
+/** Where a widget is drawn on the content view (or on the topmost ancestor when not on the screen). */
+function drawnBounds(widget: Widget): { left: number; top: number; width: number; height: number } {
+  let left = 0;
+  let top = 0;
+  for (let node: Widget | undefined = widget; node?.parent(); node = node.parent()) {
+    const offset = drawnOffset(node);
+    left += offset.left;
+    top += offset.top;
+  }
+  return { left, top, width: widget.bounds.width, height: widget.bounds.height };
+}
+
+function takesTouch(widget: Widget): boolean {
+  return widget.takesTap() || TOUCH_EVENTS.some((type) => widget.isListening(type));
 }
 
 function isOnScreen(widget: Widget): boolean {
@@ -140,7 +174,7 @@ function ancestry(widget: Widget): Widget[] {
 }
 
 function centre(widget: Widget): Point {
-  const { left, top, width, height } = widget.absoluteBounds();
+  const { left, top, width, height } = drawnBounds(widget);
   return { x: left + width / 2, y: top + height / 2 };
 }
 
@@ -167,7 +201,7 @@ function receiverOf(chain: Widget[], takes: (widget: Widget) => boolean): Widget
 }
 
 function touchPoint(widget: Widget, point: Point): TouchPoint {
-  const origin = widget.absoluteBounds();
+  const origin = drawnBounds(widget);
   return { x: point.x - origin.left, y: point.y - origin.top, absoluteX: point.x, absoluteY: point.y };
 }
 

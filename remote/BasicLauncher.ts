@@ -6,6 +6,7 @@ import { OPERATOR_TABLE } from './operators/operatorTable.js';
 import { RAPContext } from './RAPContext.js';
 import { isIOS } from './select.js';
 import type { SessionConfig } from './sessionConfig.js';
+import { announceSession } from './sessionObservers.js';
 
 /** Starts sessions: each `start` disposes the previous session and opens a new one. */
 export class BasicLauncher {
@@ -57,6 +58,7 @@ export class BasicLauncher {
     this._registerOperators(rap);
     if (rap.debug) logTraffic(rap);
     this._arrangeShutdown();
+    announceSession(rap);
     rap.connection.sendStartupRequest();
   }
 

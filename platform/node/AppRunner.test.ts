@@ -1,14 +1,19 @@
+import FakeTimers from '@sinonjs/fake-timers';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
+import { BasicLauncher } from '../../remote/BasicLauncher.js';
 import { SEND_DELAY } from '../../remote/Connection.js';
 import type { LaunchConfig } from '../../src/launchConfig.js';
 import { setLauncherOpener } from '../../src/launcherSeam.js';
+import { fetch } from '../http/fetch.js';
 import { setHttpClient } from '../http/HttpClient.js';
 import { NodeHttpClient } from '../http/NodeHttpClient.js';
 import { startTestServer, type TestServer } from '../http/testServer.js';
 import { resetPlatform } from '../testing.js';
+import { Button } from '../widgets/Button.js';
+import { contentView } from '../widgets/ContentView.js';
 import { helloConversation, isSelectionOfButton, readMessage } from './helloConversation.js';
-import { AppRunner, EXIT_ERROR_SCREEN, EXIT_OK, EXIT_UNREACHABLE } from './AppRunner.js';
+import { AppRunner, DEFAULT_QUIET_MS, EXIT_ERROR_SCREEN, EXIT_OK, EXIT_UNREACHABLE } from './AppRunner.js';
 
 // Longer than the send delay: the request a command asks for goes out before the next command runs.
 const QUIET_MS = SEND_DELAY + 10;
@@ -29,11 +34,11 @@ function config(url: string): LaunchConfig {
   return { autostart: true, url, id: '', version: 3, debug: false };
 }
 
-function run(url: string): { runner: AppRunner; out: string[]; err: string[] } {
+function run(url: string, autostart = true): { runner: AppRunner; out: string[]; err: string[] } {
   const out: string[] = [];
   const err: string[] = [];
   const runner = new AppRunner({
-    config: config(url),
+    config: { ...config(url), autostart },
     out: (l) => out.push(l),
     err: (l) => err.push(l),
     quietMs: QUIET_MS,
@@ -101,7 +106,7 @@ describe('AppRunner', () => {
     const screen = out.indexOf('--- screen after response 2 ---');
     assert.ok(screen >= 0 && screen < out.indexOf('> tap Nothing'), 'the commands wait for the first screen');
     assert.ok(out.slice(screen).includes('    Button w4 10,50 120x40 "Push"'));
-    assert.deepEqual(err, ['  No visible widget has the server id or the text "Nothing"']);
+    assert.deepEqual(err, ['  No widget on the screen has the server id, the id or the text "Nothing"']);
     const tapped = out.indexOf('> tap Push');
     const answered = out.indexOf('--- screen after response 3 ---');
     assert.ok(tapped < answered);
@@ -121,6 +126,87 @@ describe('AppRunner', () => {
       assert.equal(await runner.done, EXIT_OK);
       assert.match(out.join('\n'), /The app shows nothing: without autostart it opens the launcher/);
     } finally {
+      setLauncherOpener(() => console.warn('The launcher is not available yet'));
+    }
+  });
+
+  describe('with a launcher that starts a session later', () => {
+    /** A launcher screen whose "Launch" probes the URL, then starts a session on it in place of itself. */
+    function openLauncherOn(url: string): void {
+      setLauncherOpener(() => {
+        const button = new Button({ left: 0, top: 0, text: 'Launch' }).appendTo(contentView);
+        button.on('select', () => {
+          void fetch(url).then(() => {
+            new BasicLauncher().start({ url, id: '', version: 3, debug: false });
+            button.dispose();
+          });
+        });
+      });
+    }
+    afterEach(() => setLauncherOpener(() => console.warn('The launcher is not available yet')));
+
+    test("the session's screens are printed and its commands wait for it", async () => {
+      server = await startTestServer(helloConversation);
+      const url = `${server.origin}/app`;
+      openLauncherOn(url);
+      const { runner, out, err } = run('http://configured.test/', false);
+      for (const line of ['tap Launch', 'tap Push', 'quit']) runner.input(line);
+      assert.equal(await runner.done, EXIT_OK);
+      assert.deepEqual(err, []);
+      const started = out.indexOf(`--- session started on ${url} ---`);
+      assert.ok(started > out.indexOf('> tap Launch'));
+      assert.ok(out.indexOf('> tap Push') > out.indexOf('--- screen after response 2 ---'));
+      const posts = server.requests.filter((request) => request.method === 'POST').map(readMessage);
+      assert.ok(posts.some((message) => message.operations.some(isSelectionOfButton)));
+      assert.equal(posts[posts.length - 1].head.shutdown, true);
+    });
+
+    test('a session started later that cannot reach its server ends the run with its address', async () => {
+      // The probe is answered; the session's own requests find the connection broken.
+      let answered = 0;
+      server = await startTestServer((_request, response) => {
+        if (answered++ === 0) return { status: 200 };
+        response.destroy();
+      });
+      const url = `${server.origin}/app`;
+      openLauncherOn(url);
+      const restore = quietConsole();
+      try {
+        const { runner, err } = run('http://configured.test/', false);
+        runner.input('tap Launch');
+        assert.equal(await runner.done, EXIT_UNREACHABLE);
+        assert.equal(err[0], `Cannot reach the server at ${url}:`);
+      } finally {
+        restore();
+      }
+    });
+  });
+
+  test("without a session, commands wait for the launcher's requests", async () => {
+    const clock = FakeTimers.install();
+    try {
+      const http = resetPlatform().http;
+      setLauncherOpener(() => {
+        new Button({ text: 'Probe' }).appendTo(contentView);
+        void fetch('http://example.test/app').catch(() => {});
+      });
+      const out: string[] = [];
+      const runner = new AppRunner({
+        config: { ...config('http://unused/'), autostart: false },
+        out: (line) => out.push(line),
+        err: () => {},
+      });
+      runner.start();
+      runner.input('print');
+      await clock.tickAsync(DEFAULT_QUIET_MS * 10);
+      assert.ok(!out.includes('> print'));
+      http.next().respond(200);
+      await clock.tickAsync(DEFAULT_QUIET_MS * 2);
+      assert.ok(out.includes('> print'));
+      runner.quit();
+      assert.equal(await runner.done, EXIT_OK);
+    } finally {
+      clock.uninstall();
       setLauncherOpener(() => console.warn('The launcher is not available yet'));
     }
   });

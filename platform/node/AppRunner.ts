@@ -1,9 +1,11 @@
 import { ErrorDialog } from '../../remote/ErrorDialog.js';
 import { ErrorScreen } from '../../remote/ErrorScreen.js';
 import type { RAPContext } from '../../remote/RAPContext.js';
+import { observeSessions } from '../../remote/sessionObservers.js';
 import { startApp } from '../../src/app.js';
 import type { LaunchConfig } from '../../src/launchConfig.js';
 import { getOpenDialogs } from '../dialogs/AlertDialog.js';
+import { getHttpClient, setHttpClient, type HttpClient } from '../http/HttpClient.js';
 import { onLayoutPass } from '../layout/layoutScheduler.js';
 import { runLayout, terminateApp } from '../testing.js';
 import { contentView } from '../widgets/ContentView.js';
@@ -39,9 +41,10 @@ export interface AppRunnerOptions {
 
 /**
  * Runs the app's entry headless and stands in for the user: prints the screen after every applied response and
- * every layout pass that changed it, and performs input lines as commands, one at a time, each once the session
- * is quiet (no request in flight, nothing sent or received for a moment), so that a script of commands can be
- * piped in. Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached.
+ * every layout pass that changed it, and performs input lines as commands, one at a time, each once the app is
+ * quiet (no request in flight, nothing sent, received or changed on the screen for a moment), so that a script
+ * of commands can be piped in. It follows whichever session is started, by the entry or later by the launcher.
+ * Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached.
  */
 export class AppRunner {
   /** Settles with the exit status once the run has ended. */
@@ -51,7 +54,9 @@ export class AppRunner {
   private readonly queue: string[] = [];
   private resolveDone!: (code: number) => void;
   private rap: RAPContext | null = null;
-  private removeLayoutHook: (() => void) | undefined;
+  private readonly cleanups: (() => void)[] = [];
+  /** Requests in flight while no session runs: the launcher's probe of a URL, for one. */
+  private launcherRequests = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private busy = false;
   private lastActivity = 0;
@@ -71,17 +76,16 @@ export class AppRunner {
 
   start(): void {
     const { config } = this.options;
-    this.removeLayoutHook = onLayoutPass(() => this.afterLayout());
+    this.lastActivity = Date.now();
+    this.cleanups.push(onLayoutPass(() => this.afterLayout()));
+    this.cleanups.push(observeSessions((rap) => this.follow(rap)));
+    this.countLauncherRequests();
     if (config.autostart) {
       const server = config.id === '' ? 'no server id expected' : `server id "${config.id}"`;
       this.out(`Running ${config.url} (protocol version ${config.version}, ${server}). Type "help" for the commands.`);
     }
-    this.rap = startApp(config)?.rap ?? null;
-    if (this.rap) {
-      this.watch(this.rap);
-    } else {
-      this.later(0, () => this.checkSomethingShows());
-    }
+    startApp(config);
+    if (!this.rap) this.later(0, () => this.checkSomethingShows());
   }
 
   /** Queues one line of input. */
@@ -102,7 +106,6 @@ export class AppRunner {
     this.quitting = true;
     const rap = this.rap;
     terminateApp();
-    // Only the session the entry started is watched; one that the app started itself is not waited for.
     if (!rap || rap.isDisposed()) {
       this.finish(EXIT_OK);
       return;
@@ -113,15 +116,22 @@ export class AppRunner {
     });
   }
 
-  private watch(rap: RAPContext): void {
+  /** A session starts: from now on the runner waits for its answers and reads its end. */
+  private follow(rap: RAPContext): void {
+    if (this.ended) return;
+    const byEntry = this.rap === null && this.options.config.autostart;
+    this.rap = rap;
+    if (!byEntry) this.out(`--- session started on ${rap.url} ---`);
     this.busy = true; // the startup request
+    this.lastActivity = Date.now();
     rap.connection.on('sending', (body: string) => {
+      if (rap !== this.rap) return;
       this.busy = true;
       this.lastActivity = Date.now();
       if (this.quitting && isShutdown(body)) this.shutdownSent = true;
     });
     rap.connection.on('received', () => {
-      if (this.ended) return;
+      if (this.ended || rap !== this.rap) return;
       this.busy = false;
       this.lastActivity = Date.now();
       this.responses += 1;
@@ -142,6 +152,7 @@ export class AppRunner {
       this.out(`--- ${header} ---`);
       lines.forEach((line) => this.out(line));
       this.lastScreen = screen;
+      this.lastActivity = Date.now();
     }
     this.checkForEnd();
   }
@@ -157,7 +168,7 @@ export class AppRunner {
     } else if (errorScreen) {
       this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', errorScreen);
     } else {
-      this.endWith(EXIT_UNREACHABLE, `Cannot reach the server at ${this.options.config.url}:`, shown);
+      this.endWith(EXIT_UNREACHABLE, `Cannot reach the server at ${this.rap?.url ?? this.options.config.url}:`, shown);
     }
   }
 
@@ -176,9 +187,38 @@ export class AppRunner {
     this.finish(EXIT_OK);
   }
 
-  /** Runs the next queued command when the session is quiet. */
+  /**
+   * Wraps the installed HTTP client, so that the commands wait for the launcher's own requests too. Those of a
+   * session are left out: its long poll of server push is always open.
+   */
+  private countLauncherRequests(): void {
+    const client = getHttpClient();
+    const counting: HttpClient = {
+      send: (request) => {
+        if (this.rap) return client.send(request);
+        this.launcherRequests += 1;
+        const settle = () => {
+          this.launcherRequests -= 1;
+          this.lastActivity = Date.now();
+        };
+        const sent = client.send(request);
+        sent.then(settle, settle);
+        return sent;
+      },
+    };
+    setHttpClient(counting);
+    this.cleanups.push(() => {
+      if (getHttpClient() === counting) setHttpClient(client);
+    });
+  }
+
+  /** Runs the next queued command when the app is quiet. */
   private pump(): void {
     if (this.ended || this.quitting || this.queue.length === 0 || this.busy) return;
+    if (this.launcherRequests > 0) {
+      this.later(this.quietMs, () => this.pump());
+      return;
+    }
     const wait = Math.max(this.lastActivity + this.quietMs, this.holdUntil) - Date.now();
     if (wait > 0) {
       this.later(wait, () => this.pump());
@@ -235,7 +275,7 @@ export class AppRunner {
   private finish(code: number): void {
     if (this.ended) return;
     this.ended = true;
-    this.removeLayoutHook?.();
+    this.cleanups.forEach((cleanup) => cleanup());
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.rap && !this.rap.isDisposed()) this.rap.dispose();

@@ -4,12 +4,16 @@ import { AlertDialog } from '../dialogs/AlertDialog.js';
 import { resetPlatform, runLayout } from '../testing.js';
 import { Button } from '../widgets/Button.js';
 import { CheckBox } from '../widgets/CheckBox.js';
+import { CollectionView } from '../widgets/CollectionView.js';
 import { Composite } from '../widgets/Composite.js';
 import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
 import { Slider } from '../widgets/Slider.js';
+import { Tab } from '../widgets/Tab.js';
+import { TabFolder } from '../widgets/TabFolder.js';
 import { TextView } from '../widgets/TextView.js';
 import type { Widget } from '../widgets/Widget.js';
+import { WidgetCollection } from '../widgets/WidgetCollection.js';
 import { describeScreen } from './describeScreen.js';
 
 beforeEach(() => resetPlatform());
@@ -54,4 +58,75 @@ test('long texts are cut to keep one line per widget; the open dialogs follow th
   const lines = describeScreen(contentView, [dialog]);
   assert.equal(lines[1], `  TextView 0,0 50x10 "${'x'.repeat(57)}..."`);
   assert.equal(lines[2], 'AlertDialog "Sure?" "Delete it" [ok "Yes"] [cancel "No"]');
+});
+
+/** A container that keeps its children to itself, as a component does. */
+class Isolated extends Composite {
+  override children(): WidgetCollection {
+    return new WidgetCollection([]);
+  }
+}
+
+test('the real tree is walked: only the selected tab, with the titles on its bar; nothing outside or under', () => {
+  const folder = new TabFolder({ left: 0, top: 0, right: 0, bottom: 0, tabBarLocation: 'bottom' });
+  const examples = new Tab({ title: 'Examples' }).append(new TextView({ left: 0, top: 0, text: 'Gallery' }));
+  const about = new Tab({ title: 'About', id: 'aboutTab' }).append(new TextView({ left: 0, top: 0, text: 'Versions' }));
+  folder.append(examples, about);
+  const screen = new Isolated({ left: 0, top: 0, right: 0, bottom: 0 }).append(
+    folder,
+    // Slid up out of the screen, and wholly outside the clipping parent: neither is shown.
+    new TextView({ left: 0, top: 0, height: 40, text: 'Slid away', transform: { translationY: -40 } }),
+    new Composite({ left: 0, top: 0, width: 100, height: 50 }).append(new TextView({ left: 0, top: 60, text: 'Cut' })),
+  );
+  contentView.append(screen);
+  folder.selection = about;
+  runLayout();
+  assert.deepEqual(describeScreen(), [
+    'ContentView 0,0 360x640',
+    '  Isolated 0,0 360x640',
+    '    TabFolder 0,0 360x640 tabs "Examples", "About" (selected)',
+    '      Tab #aboutTab 0,0 360x584',
+    '        TextView 0,0 56x18 "Versions"',
+    '    Composite 0,0 100x50',
+  ]);
+
+  // An opaque panel over all of the folder hides it; a translucent one does not.
+  const panel = new Composite({ left: 0, top: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.22)' });
+  screen.append(panel);
+  runLayout();
+  assert.ok(describeScreen().some((line) => line.includes('TabFolder')));
+  panel.background = '#ffffff';
+  runLayout();
+  assert.deepEqual(
+    describeScreen().map((line) => line.trim().split(' ')[0]),
+    ['ContentView', 'Isolated', 'Composite'],
+  );
+});
+
+test('a paging folder without a bar shows its page number; a list its rows in the window, where they show', () => {
+  const pages = new TabFolder({ left: 0, top: 0, width: 360, height: 100, tabBarLocation: 'hidden', paging: true });
+  pages.append(new Tab(), new Tab());
+  const list = new CollectionView({
+    left: 0,
+    top: 100,
+    width: 360,
+    height: 100,
+    itemCount: 10,
+    cellHeight: 40,
+    createCell: () => new TextView(),
+    updateCell: (cell: Widget, index: number) => (cell.text = `Row ${index}`),
+  });
+  contentView.append(pages, list);
+  runLayout();
+  list.scrollByUser(150);
+  runLayout();
+  const lines = describeScreen();
+  assert.equal(lines[1], '  TabFolder 0,0 360x100 page 1 of 2, swipe to page');
+  assert.deepEqual(lines.slice(3), [
+    '  CollectionView 0,100 360x100 rows 4-7 of 10 scrolled 150',
+    '    TextView 0,-30 360x40 "Row 3"',
+    '    TextView 0,10 360x40 "Row 4"',
+    '    TextView 0,50 360x40 "Row 5"',
+    '    TextView 0,90 360x40 "Row 6"',
+  ]);
 });

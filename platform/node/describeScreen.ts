@@ -1,7 +1,12 @@
 import { getOpenDialogs, type AlertDialog } from '../dialogs/AlertDialog.js';
+import { getOpenPopovers, type Popover } from '../dialogs/Popover.js';
+import { CollectionView } from '../widgets/CollectionView.js';
 import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
+import { ScrollView } from '../widgets/ScrollView.js';
+import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
+import { shownBounds, shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
 const MAX_TEXT = 60;
@@ -9,21 +14,26 @@ const MAX_TEXT = 60;
 const MAX_ENTRIES = 8;
 
 /**
- * The screen as an indented tree of the visible widgets, one line each: class, server id (when it has one),
- * bounds relative to the parent, then its text or other main value; the open alert dialogs follow.
+ * The screen as an indented tree of the widgets on it, one line each: class, server id or id (when it has one),
+ * where it shows within its parent, then its text or other main value; the open popovers with their widgets and
+ * the open alert dialogs follow.
  */
 export function describeScreen(
   root: Widget = contentView,
   dialogs: readonly AlertDialog[] = getOpenDialogs(),
+  popovers: readonly Popover[] = root === contentView ? getOpenPopovers() : [],
 ): string[] {
   const lines: string[] = [];
   const visit = (widget: Widget, depth: number): void => {
     lines.push('  '.repeat(depth) + describeWidget(widget));
-    for (const child of widget.children().toArray()) {
-      if (child.visible) visit(child, depth + 1);
-    }
+    for (const child of shownChildren(widget)) visit(child, depth + 1);
   };
   visit(root, 0);
+  for (const popover of popovers) {
+    const { width, height } = popover.contentView.bounds;
+    lines.push(`Popover ${round(width)}x${round(height)}`);
+    for (const child of shownChildren(popover.contentView)) visit(child, 1);
+  }
   for (const dialog of dialogs) lines.push(describeDialog(dialog));
   return lines;
 }
@@ -35,10 +45,11 @@ export function serverIdOf(widget: object): string | undefined {
 }
 
 export function describeWidget(widget: Widget): string {
-  const { left, top, width, height } = widget.bounds;
+  const { left, top, width, height } = shownBounds(widget);
   const parts = [widget.constructor.name];
   const id = serverIdOf(widget);
   if (id !== undefined) parts.push(id);
+  else if (widget.id !== '') parts.push('#' + widget.id);
   parts.push(`${round(left)},${round(top)} ${round(width)}x${round(height)}`);
   parts.push(...mainValues(widget));
   if (!widget.enabled) parts.push('disabled');
@@ -48,6 +59,12 @@ export function describeWidget(widget: Widget): string {
 
 function mainValues(widget: Widget): string[] {
   if (widget instanceof Picker) return [describePicker(widget)];
+  if (widget instanceof TabFolder) return [describeTabs(widget)];
+  if (widget instanceof CollectionView) return [describeRows(widget)];
+  if (widget instanceof ScrollView) {
+    const offset = widget.direction === 'horizontal' ? widget.offsetX : widget.offsetY;
+    return offset === 0 ? [] : [`scrolled ${round(offset)}`];
+  }
   const values: string[] = [];
   const text = member(widget, 'text');
   if (typeof text === 'string' && text !== '') values.push(quote(text));
@@ -74,6 +91,22 @@ function describePicker(picker: Picker): string {
   const shown = texts.slice(0, MAX_ENTRIES).map(quote).join(', ');
   const more = texts.length > MAX_ENTRIES ? `, ... (${texts.length} entries)` : '';
   return `${selected === undefined ? 'nothing picked' : 'picked ' + quote(selected)} of [${shown}${more}]`;
+}
+
+/** The tab bar's titles with the selected one marked, or the page number where the bar is hidden. */
+function describeTabs(folder: TabFolder): string {
+  const tabs = folder.tabs();
+  const selected = folder.selection ? tabs.indexOf(folder.selection) : -1;
+  const paging = folder.paging ? ', swipe to page' : '';
+  if (folder.tabBarPlacement() === 'hidden') return `page ${selected + 1} of ${tabs.length}${paging}`;
+  const titles = tabs.map((tab, index) => quote(tab.title) + (index === selected ? ' (selected)' : ''));
+  return `tabs ${titles.join(', ')}${paging}`;
+}
+
+function describeRows(list: CollectionView): string {
+  if (list.itemCount === 0) return 'no rows';
+  const shown = list.firstVisibleIndex < 0 ? 'none' : `${list.firstVisibleIndex + 1}-${list.lastVisibleIndex + 1}`;
+  return `rows ${shown} of ${list.itemCount}` + (list.offsetY ? ` scrolled ${round(list.offsetY)}` : '');
 }
 
 function describeDialog(dialog: AlertDialog): string {

@@ -1,35 +1,68 @@
+import { getOpenPopovers } from '../dialogs/Popover.js';
 import { contentView } from '../widgets/ContentView.js';
+import { Tab } from '../widgets/Tab.js';
+import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
 import { describeWidget, serverIdOf } from './describeScreen.js';
+import { shownDescendants } from './shownChildren.js';
 
 /**
- * The visible widget that `target` names: the one with that server id, else the one showing that text, else
- * the input with that hint. Throws when none or several match, listing the candidates.
+ * The widget on the screen that `target` names: the one with that server id, or with that id after "#", else
+ * the one showing that text, else the tab with that title on a tab bar, else the input with that hint. Where
+ * several match, "@n" after the target picks the n-th of them in screen order. Throws when none or several
+ * match, listing the candidates.
  */
-export function findWidget(target: string, root: Widget = contentView): Widget {
-  const shown = visibleWidgets(root);
-  const byId = shown.filter((widget) => serverIdOf(widget) === target);
-  if (byId.length > 0) return byId[byId.length - 1];
-  for (const name of ['text', 'message']) {
-    const matches = shown.filter((widget) => name in widget && Reflect.get(widget, name) === target);
-    if (matches.length === 1) return matches[0];
-    if (matches.length > 1) {
-      const list = matches.map((widget) => '\n  ' + describeWidget(widget)).join('');
-      throw new Error(`${matches.length} widgets show "${target}"; name one by its server id:${list}`);
-    }
+export function findWidget(target: string, roots: readonly Widget[] = screenRoots()): Widget {
+  const shown = roots.flatMap(shownDescendants);
+  const matches = matching(shown, target);
+  if (matches.length === 1) return matches[0];
+  const ordinal = /^(.+)@(\d+)$/.exec(target);
+  if (matches.length === 0 && ordinal) {
+    const candidates = matching(shown, ordinal[1]);
+    const chosen = candidates[Number(ordinal[2]) - 1];
+    if (chosen) return chosen;
+    if (candidates.length > 0) throw new Error(`Only ${candidates.length} widgets show "${ordinal[1]}"`);
   }
-  throw new Error(`No visible widget has the server id or the text "${target}"`);
+  if (matches.length === 0) {
+    throw new Error(`No widget on the screen has the server id, the id or the text "${target}"`);
+  }
+  const list = matches.map((widget, index) => `\n  @${index + 1} ${describeWidget(widget)}`).join('');
+  throw new Error(`${matches.length} widgets show "${target}"; add @n to pick one (or name it by its id):${list}`);
 }
 
-function visibleWidgets(root: Widget): Widget[] {
-  const found: Widget[] = [];
-  const visit = (widget: Widget): void => {
-    for (const child of widget.children().toArray()) {
-      if (!child.visible) continue;
-      found.push(child);
-      visit(child);
-    }
-  };
-  visit(root);
-  return found;
+/** The widgets that the first kind of name to match names: server id, id, text, tab title, hint. */
+function matching(shown: Widget[], target: string): Widget[] {
+  const byId = shown.filter((widget) => serverIdOf(widget) === target);
+  if (byId.length > 0) return [byId[byId.length - 1]];
+  const byName = target.startsWith('#') ? shown.filter((widget) => widget.id === target.slice(1)) : [];
+  if (byName.length > 0) return byName;
+  const tabs = shown.flatMap((widget) => (widget instanceof TabFolder ? tabsOnBar(widget) : []));
+  const matchers: [Widget[], string][] = [
+    [shown, 'text'],
+    [tabs, 'title'],
+    [shown, 'message'],
+  ];
+  for (const [widgets, name] of matchers) {
+    const matches = widgets.filter((widget) => shows(widget, name, target));
+    if (matches.length > 0) return matches;
+  }
+  return [];
+}
+
+/** A markup text also matches without its tags, as it reads on the screen. */
+function shows(widget: Widget, name: string, target: string): boolean {
+  const value: unknown = name in widget ? Reflect.get(widget, name) : undefined;
+  if (typeof value !== 'string') return false;
+  if (value === target) return true;
+  return name === 'text' && widget.markupEnabled === true && value.replace(/<[^>]*>/g, '') === target;
+}
+
+/** The content view and the content of the open popovers. */
+function screenRoots(): Widget[] {
+  return [contentView, ...getOpenPopovers().map((popover) => popover.contentView)];
+}
+
+/** Every tab of a folder whose tab bar shows, the selected one included. */
+function tabsOnBar(folder: TabFolder): Tab[] {
+  return folder.tabBarPlacement() === 'hidden' ? [] : folder.tabs().filter((tab) => tab instanceof Tab && tab.visible);
 }

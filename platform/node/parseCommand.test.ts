@@ -11,6 +11,9 @@ test('reads commands and their arguments, quoted or as the words stand', () => {
     ['type "User name" "  padded "', { kind: 'type', target: 'User name', text: '  padded ' }],
     ['pick w9 Banana split', { kind: 'pick', target: 'w9', item: 'Banana split' }],
     ['slide w3 2.5', { kind: 'slide', target: 'w3', value: 2.5 }],
+    ['scroll #exampleList -120', { kind: 'scroll', target: '#exampleList', delta: -120 }],
+    ['swipe "Welcome" LEFT', { kind: 'swipe', target: 'Welcome', direction: 'left' }],
+    ['clear #urlInput', { kind: 'clear', target: '#urlInput' }],
     ['press Cancel', { kind: 'press', button: 'Cancel' }],
     ['key 66', { kind: 'key', key: 66 }],
     ['key ENTER', { kind: 'key', key: 'ENTER' }],
@@ -34,6 +37,8 @@ test('wrong use says what is wrong', () => {
     ['tap "a" b', /Unexpected "b" after the quoted text/],
     ['slide w3 far', /"slide" needs a number, got "far"/],
     ['rotate upside', /Invalid orientation "upside"/],
+    ['swipe #tabFolder up', /Invalid direction "up" for swipe: expected left or right/],
+    ['scroll #list', /"scroll" needs a distance/],
     ['back now', /"back" takes no argument/],
   ];
   for (const [line, message] of cases) assert.throws(() => parseCommand(line), message, line);

@@ -2,10 +2,12 @@ import type { Orientation } from '../device.js';
 
 /** One thing the user does, as a line of the runner's input names it. */
 export type Command =
-  | { kind: 'tap' | 'longpress' | 'accept'; target: string }
+  | { kind: 'tap' | 'longpress' | 'accept' | 'clear'; target: string }
   | { kind: 'type'; target: string; text: string }
   | { kind: 'pick'; target: string; item: string }
   | { kind: 'slide'; target: string; value: number }
+  | { kind: 'scroll'; target: string; delta: number }
+  | { kind: 'swipe'; target: string; direction: 'left' | 'right' }
   | { kind: 'press'; button: string }
   | { kind: 'key'; key: string | number }
   | { kind: 'rotate'; orientation?: Orientation }
@@ -13,14 +15,18 @@ export type Command =
   | { kind: 'dismiss' | 'back' }
   | { kind: 'print' | 'help' | 'quit' | 'none' };
 
-export const COMMAND_HELP = `Commands. A <target> is a server id such as w5 or the text a widget shows; before a second
-argument it is one word or a quoted text ("User name"). Quote a text that has blanks at its ends or quotes.
-  tap <target>               tap a widget
+export const COMMAND_HELP = `Commands. A <target> is a server id such as w5, an id such as #launchIcon, the text a widget
+shows, a tab's title or an input's hint; before a second argument it is one word or a quoted text ("User name").
+Quote a text that has blanks at its ends or quotes.
+  tap <target>               tap a widget, or select a tab by its title
   longpress <target>         long-press a widget
-  type <target> <text>       type text into an input
+  type <target> <text>       type text into an input, at its caret
+  clear <target>             select all the text of an input and delete it
   accept <target>            press enter in an input
   pick <target> <entry>      pick an entry of a picker or combo, by its text or its index (0 is the first)
   slide <target> <value>     move a slider or scale to a value
+  scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
+  swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
   press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
   dismiss                    close the open dialog without a button
   back                       the back button
@@ -50,6 +56,7 @@ export function parseCommand(line: string): Command {
     case 'tap':
     case 'longpress':
     case 'accept':
+    case 'clear':
       return { kind: name, target: argument(rest, name, 'a target') };
     case 'type': {
       const [target, text] = targetAnd(rest, name, 'text');
@@ -62,6 +69,18 @@ export function parseCommand(line: string): Command {
     case 'slide': {
       const [target, value] = targetAnd(rest, name, 'a value');
       return { kind: name, target, value: number(value, name) };
+    }
+    case 'scroll': {
+      const [target, delta] = targetAnd(rest, name, 'a distance');
+      return { kind: name, target, delta: number(delta, name) };
+    }
+    case 'swipe': {
+      const [target, direction] = targetAnd(rest, name, 'a direction');
+      const lowered = direction.toLowerCase();
+      if (lowered !== 'left' && lowered !== 'right') {
+        throw new Error(`Invalid direction "${direction}" for swipe: expected left or right`);
+      }
+      return { kind: name, target, direction: lowered };
     }
     case 'press':
       return { kind: name, button: argument(rest, name, 'a button') };

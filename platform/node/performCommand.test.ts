@@ -4,9 +4,15 @@ import { app } from '../app.js';
 import { AlertDialog } from '../dialogs/AlertDialog.js';
 import { resetPlatform, runLayout } from '../testing.js';
 import { Button } from '../widgets/Button.js';
+import { CollectionView } from '../widgets/CollectionView.js';
+import { Composite } from '../widgets/Composite.js';
 import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
+import { Tab } from '../widgets/Tab.js';
+import { TabFolder } from '../widgets/TabFolder.js';
+import { TextInput } from '../widgets/TextInput.js';
 import { TextView } from '../widgets/TextView.js';
+import type { Widget } from '../widgets/Widget.js';
 import { parseCommand } from './parseCommand.js';
 import { performCommand, type UserCommand } from './performCommand.js';
 
@@ -33,9 +39,12 @@ test('a target is a server id, else a shown text; several widgets with the text 
   assert.equal(selected, 1);
   assert.throws(
     () => perform('tap OK'),
-    /2 widgets show "OK"; name one by its server id:\n {2}Button w4 .*\n {2}TextView /,
+    /2 widgets show "OK"; add @n to pick one .*:\n {2}@1 Button w4 .*\n {2}@2 TextView /,
   );
-  assert.throws(() => perform('tap Gone'), /No visible widget has the server id or the text "Gone"/);
+  assert.match(perform('tap OK@1').report, /^tapped Button w4 /);
+  assert.equal(selected, 2);
+  assert.throws(() => perform('tap OK@3'), /Only 2 widgets show "OK"/);
+  assert.throws(() => perform('tap Gone'), /No widget on the screen has the server id, the id or the text "Gone"/);
 });
 
 test('pick takes an entry by its text before its index, and only on a picker', () => {
@@ -64,4 +73,73 @@ test('press takes a dialog button by kind or by its text; back reports whether t
   assert.equal(perform('back').leftApp, true);
   app.on('backNavigation', (event: { preventDefault(): void }) => event.preventDefault());
   assert.equal(perform('back').leftApp, false);
+});
+
+function folderWithTabs(props: Record<string, unknown>): { folder: TabFolder; tabs: Tab[] } {
+  const tabs = ['Examples', 'About'].map((title) =>
+    new Tab({ title }).append(new TextView({ left: 0, top: 0, text: `${title} page` })),
+  );
+  const folder = new TabFolder({ left: 0, top: 0, right: 0, bottom: 0, ...props }).append(tabs);
+  contentView.append(folder);
+  runLayout();
+  return { folder, tabs };
+}
+
+test('a tab is tapped by its title on the bar; a paging folder is swiped from a widget in it', () => {
+  const { folder, tabs } = folderWithTabs({ tabBarLocation: 'bottom' });
+  const selects: unknown[] = [];
+  folder.on('select', ({ selection }: { selection: unknown }) => selects.push(selection));
+  assert.equal(perform('tap About').report, 'selected the tab "About"');
+  assert.deepEqual(selects, [tabs[1]]);
+  assert.throws(() => perform('swipe "About page" left'), /TabFolder .* does not page/);
+  folder.dispose();
+
+  const pages = folderWithTabs({ tabBarLocation: 'hidden', paging: true });
+  assert.throws(() => perform('tap About'), /No widget on the screen .* "About"/);
+  assert.match(perform('swipe "Examples page" left').report, /^paged TabFolder .* page 2 of 2/);
+  assert.equal(perform('swipe "About page" left').report, 'no page lies that way');
+  assert.equal(pages.folder.selection, pages.tabs[1]);
+});
+
+test('a list scrolls from a row, and a row shown after scrolling is tapped there, through an overlay', () => {
+  const tapped: string[] = [];
+  const list = new CollectionView({
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    itemCount: 30,
+    cellHeight: 50,
+    createCell: () => {
+      const cell = new TextView();
+      return cell.on('tap', () => tapped.push(cell.text));
+    },
+    updateCell: (cell: Widget, index: number) => (cell.text = `Row ${index}`),
+  });
+  // The bar takes taps where the rows lay before scrolling; the overlay takes none and so lets them through.
+  const bar = new Composite({ left: 0, bottom: 0, right: 0, height: 100 }).on('tap', () => tapped.push('bar'));
+  contentView.append(list, bar, new Composite({ left: 0, top: 0, right: 0, bottom: 0 }));
+  runLayout();
+  assert.match(
+    perform('scroll "Row 2" 500').report,
+    /^scrolled CollectionView .* rows 11-23 of 30 scrolled 500 by 500$/,
+  );
+  assert.throws(() => perform('tap "Row 2"'), /No widget on the screen/);
+  perform('tap "Row 12"');
+  assert.deepEqual(tapped, ['Row 12']);
+  assert.match(perform('scroll "Row 12" 5000').report, / by 360 \(its end\)$/);
+});
+
+test('an input is found by its hint; clear empties it, type adds at the caret, tap focuses it', () => {
+  const input = new TextInput({ left: 0, top: 0, width: 200, message: 'Connect to remote app...', text: 'http://' });
+  contentView.append(input);
+  runLayout();
+  perform('type "Connect to remote app..." localhost/app');
+  assert.equal(input.text, 'http://localhost/app');
+  perform('clear "Connect to remote app..."');
+  perform('type "Connect to remote app..." x');
+  assert.equal(input.text, 'x');
+  input.focused = false;
+  assert.match(perform('tap "Connect to remote app..."').report, /^focused TextInput /);
+  assert.equal(input.focused, true);
 });

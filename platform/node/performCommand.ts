@@ -2,28 +2,53 @@ import type { AlertDialog, AlertDialogButton } from '../dialogs/AlertDialog.js';
 import {
   accept,
   dismissDialog,
+  focus,
   longPress,
   openDialogs,
   pressBack,
   pressDialogButton,
   pressKey,
   rotate,
+  runLayout,
   slide,
   tap,
   typeText,
 } from '../testing.js';
 import { device } from '../device.js';
+import { scrollBy, selectTab, swipeTabs } from '../testingLauncher.js';
+import { CollectionView } from '../widgets/CollectionView.js';
 import { Picker } from '../widgets/Picker.js';
+import { ScrollView } from '../widgets/ScrollView.js';
 import { Slider } from '../widgets/Slider.js';
+import { Tab } from '../widgets/Tab.js';
+import { TabFolder } from '../widgets/TabFolder.js';
+import { TextInput } from '../widgets/TextInput.js';
 import type { Widget } from '../widgets/Widget.js';
 import { describeWidget } from './describeScreen.js';
 import { findWidget } from './findWidget.js';
 import type { Command } from './parseCommand.js';
+import { shownDescendants } from './shownChildren.js';
 
 /** The commands that act as the user; the others steer the runner itself. */
 export type UserCommand = Extract<
   Command,
-  { kind: 'tap' | 'longpress' | 'accept' | 'type' | 'pick' | 'slide' | 'press' | 'dismiss' | 'back' | 'rotate' | 'key' }
+  {
+    kind:
+      | 'tap'
+      | 'longpress'
+      | 'accept'
+      | 'clear'
+      | 'type'
+      | 'pick'
+      | 'slide'
+      | 'scroll'
+      | 'swipe'
+      | 'press'
+      | 'dismiss'
+      | 'back'
+      | 'rotate'
+      | 'key';
+  }
 >;
 
 export interface CommandOutcome {
@@ -37,10 +62,20 @@ const DIALOG_BUTTONS: readonly string[] = ['ok', 'cancel', 'neutral'];
 
 /** Does what the command says on the current screen, through the test driver's input. Throws when it cannot. */
 export function performCommand(command: UserCommand): CommandOutcome {
+  runLayout(); // targets are found by where they show
   switch (command.kind) {
     case 'tap': {
       const widget = findWidget(command.target);
+      if (widget instanceof Tab && isOnTabBar(widget)) {
+        selectTab(widget);
+        return { report: `selected the tab ${JSON.stringify(widget.title)}` };
+      }
       const receiver = tap(widget);
+      if (!receiver && widget instanceof TextInput && widget.enabled) {
+        // On the phone a touch on an input focuses it.
+        focus(widget);
+        return { report: 'focused ' + describeWidget(widget) };
+      }
       return { report: receiver ? 'tapped ' + describeWidget(receiver) : 'the tap reached nothing that takes it' };
     }
     case 'longpress': {
@@ -51,6 +86,13 @@ export function performCommand(command: UserCommand): CommandOutcome {
       const widget = findWidget(command.target);
       typeText(widget, command.text);
       return { report: `typed ${JSON.stringify(command.text)} into ${describeWidget(widget)}` };
+    }
+    case 'clear': {
+      const input = as(TextInput, findWidget(command.target), 'a text input');
+      focus(input);
+      input.selection = [0, input.text.length];
+      input.enterText('');
+      return { report: 'cleared ' + describeWidget(input) };
     }
     case 'accept': {
       const widget = findWidget(command.target);
@@ -67,6 +109,21 @@ export function performCommand(command: UserCommand): CommandOutcome {
       const slider = as(Slider, findWidget(command.target), 'a slider');
       const moved = slide(slider, command.value);
       return { report: moved ? 'moved ' + describeWidget(slider) : 'the slider did not move' };
+    }
+    case 'scroll': {
+      const view = nearest<ScrollView | CollectionView>(
+        findWidget(command.target),
+        [ScrollView, CollectionView],
+        'a scroll view or list',
+      );
+      const moved = scrollBy(view, command.delta);
+      return { report: `scrolled ${describeWidget(view)} by ${moved}` + (moved === command.delta ? '' : ' (its end)') };
+    }
+    case 'swipe': {
+      const folder = nearest(findWidget(command.target), [TabFolder], 'a tab folder');
+      if (!folder.paging) throw new Error(`${describeWidget(folder)} does not page`);
+      const paged = swipeTabs(folder, command.direction);
+      return { report: paged ? 'paged ' + describeWidget(folder) : 'no page lies that way' };
     }
     case 'press': {
       const [dialog, button] = dialogButton(command.button);
@@ -89,7 +146,23 @@ export function performCommand(command: UserCommand): CommandOutcome {
   }
 }
 
-function as<T extends Widget>(Class: abstract new (...args: never[]) => T, widget: Widget, what: string): T {
+function isOnTabBar(tab: Tab): boolean {
+  const folder = tab.parent();
+  return folder instanceof TabFolder && folder.tabBarPlacement() !== 'hidden';
+}
+
+type WidgetClass<T extends Widget> = abstract new (...args: never[]) => T;
+
+/** The widget itself when it is of a kind, else the nearest one around it, else the first one shown in it. */
+function nearest<T extends Widget>(widget: Widget, kinds: WidgetClass<T>[], what: string): T {
+  const is = (node: Widget): node is T => kinds.some((kind) => node instanceof kind);
+  for (let node: Widget | undefined = widget; node; node = node.parent()) if (is(node)) return node;
+  const inside = shownDescendants(widget).find(is);
+  if (inside) return inside;
+  throw new Error(`${describeWidget(widget)} is not ${what}, nor lies in one, nor holds one`);
+}
+
+function as<T extends Widget>(Class: WidgetClass<T>, widget: Widget, what: string): T {
   if (widget instanceof Class) return widget;
   throw new Error(`${describeWidget(widget)} is not ${what}`);
 }
