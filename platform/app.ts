@@ -5,8 +5,8 @@ export interface NativeCall {
   args: unknown;
 }
 
-/** The version of this headless framework, published as the native property "corvaneFrameworkVersion". */
-export const FRAMEWORK_VERSION = '1.0.0';
+/** The framework version whose interface this headless layer stands in for, published as "corvaneFrameworkVersion". */
+export const FRAMEWORK_VERSION = '3.8.0';
 
 export interface AppFacts {
   id: string;

@@ -197,7 +197,7 @@ test('rotating swaps the screen size, fires "orientationChanged", then resizes t
 
 test('the app facts are configurable and survive resetPlatform; native properties read by own name', () => {
   assert.deepEqual([app.version, app.versionCode, app.customVersion], ['1.0.0', 1, undefined]);
-  assert.equal(app.getNativeProperty('corvaneFrameworkVersion'), '1.0.0');
+  assert.equal(app.getNativeProperty('corvaneFrameworkVersion'), '3.8.0');
   assert.equal(app.getNativeProperty('toString'), undefined);
   configureApp({ version: '2.1', versionCode: '', customVersion: '2.1-beta' });
   resetPlatform();

@@ -79,7 +79,7 @@ for (const { version, url, postUrl, head, parameters } of cases) {
         [
           'set',
           'corvane.App',
-          { id: 'com.example.shop', version: '2.1.7', corvaneVersion: '1.0.0', openUrl: 'shop://item/4' },
+          { id: 'com.example.shop', version: '2.1.7', corvaneVersion: '3.8.0', openUrl: 'shop://item/4' },
         ],
         [
           'set',

@@ -7,7 +7,13 @@ import { Fonts } from '../res/Fonts.js';
 import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
 
-const AREA_PADDING = { left: dimen.m, top: 0, right: dimen.m, bottom: 0 };
+/** Skip and Next: tappable areas of the bar's full height, as wide as what they show. */
+const BUTTON_AREA = {
+  top: 0,
+  bottom: 0,
+  padding: { left: dimen.m, top: 0, right: dimen.m, bottom: 0 },
+  highlightOnTouch: true,
+};
 
 /** The onboarding's bottom bar: Skip, one progress dot per page, and Next (Done on the last page). */
 @component
@@ -28,27 +34,11 @@ export class NavigationBar extends Composite {
   ) {
     super();
     this.append(
-      <Composite
-        id="skipView"
-        left={0}
-        top={0}
-        bottom={0}
-        padding={AREA_PADDING}
-        highlightOnTouch
-        onTap={() => this.onSkipButton.trigger()}
-      >
+      <Composite id="skipView" left={0} {...BUTTON_AREA} onTap={() => this.onSkipButton.trigger()}>
         <TextView centerY={0} font={fonts.subtitle1} text={texts.skip} />
       </Composite>,
       <Composite id="progressIndicator" centerX={0} centerY={0} />,
-      <Composite
-        id="nextView"
-        right={0}
-        top={0}
-        bottom={0}
-        padding={AREA_PADDING}
-        highlightOnTouch
-        onTap={() => this.onNextButton.trigger()}
-      >
+      <Composite id="nextView" right={0} {...BUTTON_AREA} onTap={() => this.onNextButton.trigger()}>
         <TextView id="nextTextView" centerY={0} font={fonts.subtitle1} text={texts.next} />
         <ImageView
           id="nextImageView"

@@ -1,27 +1,37 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
-import { contentView, type ImageView, type TabFolder } from '../../platform/index.js';
-import { resetPlatform, runLayout, tap } from '../../platform/testing.js';
+import { contentView, type ImageView, type TabFolder, type TextView, type Widget } from '../../platform/index.js';
+import { configureDevice, resetPlatform, runLayout, tap } from '../../platform/testing.js';
 import { resetLauncherPlatform, swipeTabs } from '../../platform/testingLauncher.js';
-import { resolve } from '../../toolkit/index.js';
+import { create, resolve } from '../../toolkit/index.js';
 import { Colors } from '../res/Colors.js';
+import { Texts } from '../res/Texts.js';
+import { DevConsoleTab } from './DevConsoleTab.js';
 import { NavigationBar } from './NavigationBar.js';
+import type { OnboardingTab } from './OnboardingTab.js';
 import { OnboardingView } from './OnboardingView.js';
+import { WelcomeTab } from './WelcomeTab.js';
 
 const colors = resolve(Colors);
 let view: OnboardingView;
 let completions: number;
+let completedBy: unknown[];
 
 beforeEach(() => {
   resetPlatform();
   resetLauncherPlatform();
   completions = 0;
+  completedBy = [];
   view = <OnboardingView left={0} top={0} right={0} bottom={0} />;
-  view.onComplete.addListener(() => completions++);
+  view.onComplete.addListener((event: { target: unknown }) => {
+    completions++;
+    completedBy.push(event.target);
+  });
   contentView.append(view);
   runLayout();
 });
 afterEach(() => {
+  configureDevice({});
   resetPlatform();
   resetLauncherPlatform();
 });
@@ -50,9 +60,9 @@ describe('the onboarding', () => {
     assert.deepEqual(bar(), FIRST_PAGE);
   });
 
-  test('Skip on the first page completes at once', () => {
+  test('Skip on the first page completes at once, with the view as the target', () => {
     tap(view.navBar.skipView);
-    assert.equal(completions, 1);
+    assert.deepEqual(completedBy, [view]);
     assert.equal(selectedPageId(), 'onboardingWelcomeTab');
   });
 
@@ -72,10 +82,52 @@ describe('the onboarding', () => {
     assert.equal(swipeTabs(folder, 'right'), true);
     assert.deepEqual(bar(), FIRST_PAGE);
     assert.equal(completions, 0);
+    swipeTabs(folder, 'left');
+    tap(view.navBar.nextTextView);
+    assert.equal(completions, 1, 'Done after a swipe completes as after Next');
+  });
+});
+
+describe('the onboarding pages', () => {
+  const shown = (page: OnboardingTab) =>
+    ['message', 'subMessage'].map((id) => (page.find(`#${id}`).first() as TextView).text);
+
+  test('show their message and sub-message', () => {
+    assert.deepEqual(view.tabs.map(shown), [
+      ['Welcome to Corvane for Eclipse RAP', 'Mobile development\nwith confidence.'],
+      [
+        'Use the developer console to get insights into your app',
+        'Swipe from the right edge \nto open the developer console.',
+      ],
+    ]);
+  });
+
+  test('the developer-console hint keeps the platform of the texts table', () => {
+    configureDevice({ platform: 'iOS' });
+    const page = create(DevConsoleTab, {}, undefined, undefined, undefined, new Texts());
+    configureDevice({ platform: 'Android' });
+    assert.equal(shown(page)[1], 'Swipe from the right edge of the main screen to open the developer console.');
+  });
+
+  test('keep a given id in place of their own', () => {
+    const ids = [<WelcomeTab />, <WelcomeTab id="intro" />, <DevConsoleTab id="console" />].map((tab) => tab.id);
+    assert.deepEqual(ids, ['onboardingWelcomeTab', 'intro', 'console']);
   });
 });
 
 describe('the onboarding bar', () => {
+  const rightEdge = (widget: Widget) => widget.absoluteBounds().left + widget.absoluteBounds().width;
+
+  test('on the last page puts Done where the arrow was', () => {
+    runLayout();
+    const arrowEdge = rightEdge(view.navBar.nextImageView);
+    const textEdge = rightEdge(view.navBar.nextTextView);
+    assert.ok(textEdge < arrowEdge);
+    tap(view.navBar.nextTextView);
+    runLayout();
+    assert.equal(rightEdge(view.navBar.nextTextView), arrowEdge);
+  });
+
   test('replaces its dots when given a new number of entries, and starts again on the first', () => {
     const navBar: NavigationBar = <NavigationBar entries={2} />;
     navBar.activeEntry = 1;

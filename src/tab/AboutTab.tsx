@@ -29,6 +29,10 @@ export const FEEDBACK_URL = 'mailto:support@example.com?subject=Corvane%20for%20
 /** The package of the native-widget framework. */
 const FRAMEWORK_PACKAGE = 'corvane';
 
+/** Of the bundled packages' manifests only the versions are shown. */
+const remoteClientManifest = { version: CLIENT_VERSION };
+const frameworkManifest = { version: FRAMEWORK_VERSION };
+
 /** The About tab: the feedback link, the versions of the client, the framework and the app, and the plug-ins. */
 @component
 export class AboutTab extends AppTab {
@@ -118,12 +122,12 @@ export class AboutTab extends AppTab {
       this.createSubHeader(texts.versions),
       <KeyValueView
         key={texts.aboutTabCorvaneRemoteVersionKey}
-        value={CLIENT_VERSION}
+        value={remoteClientManifest.version}
         icon={images.aboutTabCorvaneVersionIcon}
       />,
       <KeyValueView
         key={texts.aboutTabCorvaneVersionKey}
-        value={FRAMEWORK_VERSION}
+        value={frameworkManifest.version}
         icon={images.aboutTabCorvaneVersionIcon}
         highlightOnTouch
         onTap={() => openAddress(PACKAGE_PAGE_URL + '/' + FRAMEWORK_PACKAGE)}
