@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
-import { Composite, contentView, type TabFolder } from '../../platform/index.js';
+import { Composite, type TabFolder } from '../../platform/index.js';
 import { configureDevice, resetPlatform, rotate, runLayout } from '../../platform/testing.js';
 import { animations, resetLauncherPlatform, selectTab } from '../../platform/testingLauncher.js';
 import { component } from '../../toolkit/index.js';
 import { settings } from '../settings.js';
-import type { ScrollReceiver } from '../widget/ScrollReceiver.js';
 import { AppTab } from './AppTab.js';
-import { AppTabFolder } from './AppTabFolder.js';
-
-/** Records what reaches it, as "reset" (at once), "reset animated" and scroll deltas. */
-class RecordingReceiver implements ScrollReceiver {
-  calls: string[] = [];
-  onScroll(delta: number): void {
-    this.calls.push(`scroll ${delta}`);
-  }
-  resetScrollPosition(animated: boolean): void {
-    this.calls.push(animated ? 'reset animated' : 'reset');
-  }
-}
+import type { AppTabFolder } from './AppTabFolder.js';
+import { showInTabFolder, type RecordingReceiver } from './tabTesting.js';
 
 class CountingTab extends AppTab {
   builds = 0;
@@ -45,17 +34,7 @@ function setUp(): void {
   resetLauncherPlatform();
   first = new CountingTab({ id: 'firstTab' });
   second = new CountingTab({ id: 'secondTab' });
-  folder = (
-    <AppTabFolder left={0} top={0} right={0} bottom={0}>
-      {first}
-      {second}
-    </AppTabFolder>
-  );
-  contentView.append(folder);
-  receiver = new RecordingReceiver();
-  folder.scrollReceiver = receiver;
-  runLayout();
-  receiver.calls = [];
+  ({ folder, receiver } = showInTabFolder(first, second));
 }
 
 beforeEach(setUp);
