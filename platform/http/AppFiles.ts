@@ -1,7 +1,14 @@
+import type { PictureSize } from './pictureSize.js';
+
 /** The app's own files, read by a path relative to the app's root folder. */
 export interface AppFiles {
   /** Resolves to undefined when there is no such file; rejects when the file exists but cannot be read. */
   read(path: string): Promise<Uint8Array | undefined>;
+  /**
+   * The pixel size of a picture among the app's files, at once, as a native image view knows it when it lays out;
+   * undefined when there is no such picture.
+   */
+  pictureSize?(path: string): PictureSize | undefined;
 }
 
 class NoAppFiles implements AppFiles {

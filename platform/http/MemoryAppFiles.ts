@@ -1,5 +1,6 @@
 import type { AppFiles } from './AppFiles.js';
 import { bodyToBytes, type BodyData } from './httpBody.js';
+import { pictureSizeOf, type PictureSize } from './pictureSize.js';
 
 /** App files held in memory, by clean relative path ("images/a.png"); for tests and hosts without a file system. */
 export class MemoryAppFiles implements AppFiles {
@@ -14,5 +15,10 @@ export class MemoryAppFiles implements AppFiles {
   read(path: string): Promise<Uint8Array | undefined> {
     const content = this.files.get(path);
     return Promise.resolve(content && Uint8Array.from(content));
+  }
+
+  pictureSize(path: string): PictureSize | undefined {
+    const content = this.files.get(path);
+    return content && pictureSizeOf(content);
   }
 }

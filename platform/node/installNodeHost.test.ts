@@ -59,6 +59,15 @@ describe('NodeAppFiles', () => {
     await assert.rejects(files.read('../outside.txt'), /leads out of the app's folder/);
     await assert.rejects(files.read(path.join(root, 'outside.txt')), /leads out of the app's folder/);
   });
+
+  test("gives the pixel size of the app's pictures, and none for other files", () => {
+    const files = new NodeAppFiles(findAppRoot());
+    assert.deepEqual(files.pictureSize('images/close-black-24dp@3x.png'), { width: 72, height: 72 });
+    const others = new NodeAppFiles(path.join(root, 'app'));
+    for (const name of ['images/a.bin', 'images/none.png', 'images/deep', '../outside.txt']) {
+      assert.equal(others.pictureSize(name), undefined, name);
+    }
+  });
 });
 
 describe('findAppRoot', () => {
