@@ -92,7 +92,10 @@ export async function benchApplyMessage(print: (line: string) => void): Promise<
   const results: { count: number; protocol: number; floor: number }[] = [];
   for (const count of SIZES) {
     const runs = count >= 10_000 ? 7 : 15;
-    const [protocol, floor] = await measure([protocolTrial(count), floorTrial(count)], { warmups: 3, runs });
+    const [protocol, floor] = await measure([protocolTrial(count), floorTrial(count)], {
+      warmups: count >= 10_000 ? 5 : 30,
+      runs,
+    });
     const operations = operationsOf(count);
     results.push({ count, protocol, floor });
     print(

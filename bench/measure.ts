@@ -13,9 +13,12 @@ export interface MeasureOptions {
   runs: number;
 }
 
-/** A full collection before each trial, so that one trial's garbage is not collected on another's clock. */
+/**
+ * A young-generation collection before each trial, so that one trial's garbage is not collected on another's clock.
+ * Not a full one: that shrinks the young generation, and the next trial would pay for growing it again.
+ */
 v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc') as () => void;
+const gc = vm.runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
 
 /** Lets timers, promise reactions (the deferred layout pass) and a collection run between trials. */
 const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -28,7 +31,7 @@ export async function measure(trials: readonly Trial<any>[], { warmups, runs }: 
   for (let round = 0; round < warmups + runs; round++) {
     for (const [index, trial] of trials.entries()) {
       const state = trial.setup();
-      gc();
+      gc({ type: 'minor' });
       await pause();
       const start = performance.now();
       trial.run(state);

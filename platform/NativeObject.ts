@@ -118,7 +118,9 @@ export class NativeObject extends ListenerStore {
     if (isSameValue(previous, value)) return;
     this.propertyValues.set(name, value);
     try {
-      if (!silent) this.trigger(name + 'Changed', new EventObject({ value }));
+      // Most changes have no listener: no event object for them.
+      const event = name + 'Changed';
+      if (!silent && this.isListening(event)) this.trigger(event, new EventObject({ value }));
     } finally {
       definition.changed?.(this, value, previous);
     }

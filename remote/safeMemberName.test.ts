@@ -6,6 +6,13 @@ import { isUnsafeMemberName } from './safeMemberName.js';
 test('reserved names, internal members and functions are unsafe; plain and unknown members are not', () => {
   const widget = new Composite();
   const record = Object.assign(Object.create(null) as object, { text: 'a', count: 1 });
+  class Accessors {
+    get listeners(): () => void {
+      return () => {};
+    }
+    set title(_value: string) {}
+  }
+  const accessors = new Accessors();
   const cases: [object: object, name: string, unsafe: boolean][] = [
     [widget, '__proto__', true],
     [widget, 'constructor', true],
@@ -21,6 +28,10 @@ test('reserved names, internal members and functions are unsafe; plain and unkno
     [record, 'toString', false],
     [record, '__proto__', true],
     [{ run: () => 1 }, 'run', true],
+    [widget, 'layoutData', false],
+    [accessors, 'listeners', true],
+    [accessors, 'listeners', true],
+    [accessors, 'title', false],
   ];
   for (const [object, name, unsafe] of cases) assert.equal(isUnsafeMemberName(object, name), unsafe, name);
 });

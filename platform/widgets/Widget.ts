@@ -84,15 +84,20 @@ export class Widget extends NativeObject {
 
   set layoutData(data: LayoutData | null | undefined) {
     const given = (data ?? {}) as Record<string, unknown>;
-    const before = this.layoutData;
+    const listening = this.isListening('layoutDataChanged');
+    const before = listening ? this.layoutData : undefined;
     this.layoutDataBatch = true;
     try {
       for (const member of LAYOUT_MEMBERS) {
-        (this as Record<string, unknown>)[member] = Object.hasOwn(given, member) ? given[member] : undefined;
+        const value = Object.hasOwn(given, member) ? given[member] : undefined;
+        // A member neither given nor set stays at its default; most records name few members.
+        if (value === undefined && this.getPropertyValue(member) === 'auto') continue;
+        (this as Record<string, unknown>)[member] = value;
       }
     } finally {
       this.layoutDataBatch = false;
     }
+    if (!listening) return;
     const after = this.layoutData;
     if (!isSameValue(before, after)) {
       this.trigger('layoutDataChanged', new EventObject({ value: after }));
@@ -285,7 +290,9 @@ export class Widget extends NativeObject {
   /** @internal the layout members fire "layoutDataChanged" unless set through `layoutData`. */
   static layoutMemberChanged(widget: Widget): void {
     scheduleLayout();
-    if (!widget.layoutDataBatch) widget.trigger('layoutDataChanged', new EventObject({ value: widget.layoutData }));
+    if (!widget.layoutDataBatch && widget.isListening('layoutDataChanged')) {
+      widget.trigger('layoutDataChanged', new EventObject({ value: widget.layoutData }));
+    }
   }
 }
 

@@ -86,6 +86,15 @@ test('a reference to an id created later is applied at its registration, before 
   assert.deepEqual(initialised.at(-1), { id: 'w3', parent: undefined });
 });
 
+test('a reference still waiting when a later set of that property arrives is not applied over it', () => {
+  session.apply(['create', 'w2', 'test.Thing', {}], ['create', 'w6', 'test.Thing', { parent: 'w3' }]);
+  session.apply(['set', 'w6', { parent: 'w2' }]);
+  session.apply(['create', 'w7', 'test.Thing', { parent: 'w4' }], ['set', 'w7', { parent: null }]);
+  session.apply(['create', 'w3', 'test.Thing', {}], ['create', 'w4', 'test.Thing', {}]);
+  assert.equal(widget('w6').owner, widget('w2'));
+  assert.equal(widget('w7').owner, null);
+});
+
 test('a late set that fails is logged and the registration that resolved it goes on', () => {
   session.apply(['create', 'w4', 'test.Thing', { friend: 'w5' }]);
   session.apply(['create', 'w5', 'test.Thing', { caption: 'after' }], ['set', 'w4', { caption: 'next' }]);

@@ -41,6 +41,8 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
   private readonly _listen: readonly string[];
   /** Per object and protocol event, the one native listener attached for the server. */
   private readonly _listeners = new WeakMap<object, Map<string, AttachedListener>>();
+  /** Per object and protocol property, the reference still waiting for its id; a later set supersedes it. */
+  private readonly _waitingSets = new WeakMap<object, Map<string, Deferred>>();
 
   constructor(rap: RAPContext, config: OperatorConfig = {}) {
     super(rap);
@@ -63,17 +65,7 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
    */
   static defineCustomProperty(target: object, name: string): void {
     if (Object.hasOwn(target, name)) return;
-    let stored: unknown;
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => stored,
-      set: (value: unknown) => {
-        stored = value;
-        const trigger: unknown = Reflect.get(target, 'trigger');
-        if (typeof trigger === 'function') trigger.call(target, name + 'Changed', { target, value });
-      },
-    });
+    Object.defineProperty(target, name, customPropertyDescriptor(name));
   }
 
   static scheduleDispose(widget: Widget, reportFailure?: (failure: unknown) => void): void {
@@ -131,14 +123,21 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
       if (type?.set) type.set(object, nativeName, decoded, this.rap);
       else assignMember(object, nativeName, decoded);
     };
+    const waiting = this._waitingSets.get(object);
+    waiting?.delete(name);
     try {
       const decoded = type?.decode ? type.decode(value, this.rap) : value;
       if (!Deferred.isThenable(decoded)) {
         apply(decoded);
         return;
       }
+      if (waiting) waiting.set(name, decoded);
+      else this._waitingSets.set(object, new Map([[name, decoded]]));
       // Runs inside the registration of another object: a failure here must not reach it.
       decoded.then((resolved) => {
+        const sets = this._waitingSets.get(object);
+        if (sets?.get(name) !== decoded) return;
+        sets.delete(name);
         if (isDisposed(object)) return;
         try {
           apply(resolved);
@@ -183,4 +182,39 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
       this.rap.getRemoteObject(object).set(name, value);
     });
   }
+}
+
+const customDescriptors = new Map<string, PropertyDescriptor>();
+
+interface EventSource {
+  trigger?: unknown;
+  isListening?: unknown;
+}
+
+/**
+ * One accessor pair per name, shared by every object that has the property: objects given the same custom
+ * properties keep one shape, which keeps their other members fast.
+ */
+function customPropertyDescriptor(name: string): PropertyDescriptor {
+  let descriptor = customDescriptors.get(name);
+  if (!descriptor) {
+    const event = name + 'Changed';
+    const slot = Symbol(name);
+    descriptor = {
+      configurable: true,
+      enumerable: true,
+      get(this: Record<symbol, unknown>) {
+        return this[slot];
+      },
+      set(this: Record<symbol, unknown>, value: unknown) {
+        this[slot] = value;
+        const { trigger, isListening } = this as EventSource;
+        if (typeof trigger !== 'function') return;
+        if (typeof isListening === 'function' && isListening.call(this, event) !== true) return;
+        trigger.call(this, event, { target: this, value });
+      },
+    };
+    customDescriptors.set(name, descriptor);
+  }
+  return descriptor;
 }
