@@ -114,7 +114,7 @@ export class NativeObject extends ListenerStore {
     this.checkNotDisposed(`set "${name}" of`);
     const definition = this.specOf(name) ?? {};
     const value = definition.normalize ? definition.normalize(given, this) : given;
-    const previous = this.getPropertyValue(name);
+    const previous = this.propertyValues.has(name) ? this.propertyValues.get(name) : definition.default;
     if (isSameValue(previous, value)) return;
     this.propertyValues.set(name, value);
     try {

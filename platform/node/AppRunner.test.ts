@@ -5,10 +5,12 @@ import { BasicLauncher } from '../../remote/BasicLauncher.js';
 import { SEND_DELAY } from '../../remote/Connection.js';
 import type { LaunchConfig } from '../../src/launchConfig.js';
 import { setLauncherOpener } from '../../src/launcherSeam.js';
+import { AlertDialog } from '../dialogs/AlertDialog.js';
 import { fetch } from '../http/fetch.js';
 import { setHttpClient } from '../http/HttpClient.js';
 import { NodeHttpClient } from '../http/NodeHttpClient.js';
 import { startTestServer, type TestServer } from '../http/testServer.js';
+import { openInOtherApp } from '../openInOtherApp.js';
 import { resetPlatform } from '../testing.js';
 import { Button } from '../widgets/Button.js';
 import { contentView } from '../widgets/ContentView.js';
@@ -180,6 +182,44 @@ describe('AppRunner', () => {
         restore();
       }
     });
+  });
+
+  test('a dialog opened by the answer to a probe and an address opened elsewhere show before the next command', async () => {
+    const clock = FakeTimers.install();
+    try {
+      const http = resetPlatform().http;
+      setLauncherOpener(() => {
+        const probe = new Button({ left: 0, top: 0, text: 'Probe' });
+        const source = new Button({ left: 0, top: 50, text: 'Source' });
+        contentView.append(probe, source);
+        probe.on('select', () => {
+          void fetch('http://example.test/app').catch(() => {
+            new AlertDialog({ title: 'Connection failed', buttons: { ok: 'OK' } }).open();
+          });
+        });
+        source.on('select', () => void openInOtherApp('https://example.test/source'));
+      });
+      const out: string[] = [];
+      const runner = new AppRunner({
+        config: { ...config('http://unused/'), autostart: false },
+        out: (line) => out.push(line),
+        err: (line) => out.push(line),
+      });
+      runner.start();
+      for (const line of ['tap Probe', 'press ok', 'tap Source', 'print']) runner.input(line);
+      await clock.tickAsync(DEFAULT_QUIET_MS * 3);
+      http.next().fail(new Error('unreachable'));
+      await clock.tickAsync(DEFAULT_QUIET_MS * 10);
+      const dialog = out.indexOf('AlertDialog "Connection failed" "" [ok "OK"]');
+      assert.ok(out.indexOf('> tap Probe') < dialog && dialog < out.indexOf('> press ok'), out.join('\n'));
+      const opened = out.indexOf('--- opened https://example.test/source in another app ---');
+      assert.ok(out.indexOf('> tap Source') < opened && opened < out.indexOf('> print'), out.join('\n'));
+      runner.quit();
+      assert.equal(await runner.done, EXIT_OK);
+    } finally {
+      clock.uninstall();
+      setLauncherOpener(() => console.warn('The launcher is not available yet'));
+    }
   });
 
   test("without a session, commands wait for the launcher's requests", async () => {

@@ -7,6 +7,7 @@ import type { LaunchConfig } from '../../src/launchConfig.js';
 import { getOpenDialogs } from '../dialogs/AlertDialog.js';
 import { getHttpClient, setHttpClient, type HttpClient } from '../http/HttpClient.js';
 import { onLayoutPass } from '../layout/layoutScheduler.js';
+import { openedInOtherApps } from '../openInOtherApp.js';
 import { runLayout, terminateApp } from '../testing.js';
 import { contentView } from '../widgets/ContentView.js';
 import { TextView } from '../widgets/TextView.js';
@@ -64,6 +65,8 @@ export class AppRunner {
   private responses = 0;
   private responseHeader: string | undefined;
   private lastScreen = '';
+  /** The addresses handed to other apps that have been reported. */
+  private reportedOpened = 0;
   private quitting = false;
   private shutdownSent = false;
   private ended = false;
@@ -77,6 +80,7 @@ export class AppRunner {
   start(): void {
     const { config } = this.options;
     this.lastActivity = Date.now();
+    this.reportedOpened = openedInOtherApps().length;
     this.cleanups.push(onLayoutPass(() => this.afterLayout()));
     this.cleanups.push(observeSessions((rap) => this.follow(rap)));
     this.countLauncherRequests();
@@ -142,8 +146,18 @@ export class AppRunner {
     });
   }
 
+  /**
+   * Reports what changed without a layout pass: a dialog that opened or closed, a scroll, an animation's end, an
+   * address handed to another app.
+   */
+  private checkScreen(): void {
+    if (this.ended) return;
+    runLayout();
+  }
+
   private afterLayout(): void {
     if (this.ended) return;
+    this.reportOpened();
     const lines = describeScreen();
     const screen = lines.join('\n');
     const header = this.responseHeader ?? (screen !== this.lastScreen ? 'screen changed' : undefined);
@@ -155,6 +169,12 @@ export class AppRunner {
       this.lastActivity = Date.now();
     }
     this.checkForEnd();
+  }
+
+  private reportOpened(): void {
+    const opened = openedInOtherApps();
+    for (const url of opened.slice(this.reportedOpened)) this.out(`--- opened ${url} in another app ---`);
+    this.reportedOpened = opened.length;
   }
 
   private checkForEnd(): void {
@@ -200,6 +220,7 @@ export class AppRunner {
         const settle = () => {
           this.launcherRequests -= 1;
           this.lastActivity = Date.now();
+          this.later(0, () => this.checkScreen()); // the answer may open a dialog
         };
         const sent = client.send(request);
         sent.then(settle, settle);
@@ -224,10 +245,20 @@ export class AppRunner {
       this.later(wait, () => this.pump());
       return;
     }
+    // What changed since the last report shows before the command, then the app gets a quiet moment again.
+    const before = this.lastActivity;
+    this.checkScreen();
+    if (this.lastActivity !== before) {
+      this.later(this.quietMs, () => this.pump());
+      return;
+    }
     const line = this.queue.shift() as string;
     this.execute(line);
     this.lastActivity = Date.now();
-    this.later(0, () => this.pump());
+    this.later(0, () => {
+      this.checkScreen();
+      this.pump();
+    });
   }
 
   private execute(line: string): void {

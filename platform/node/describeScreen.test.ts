@@ -51,13 +51,18 @@ test('the visible widgets as an indented tree: class, server id, bounds and main
   ]);
 });
 
-test('long texts are cut to keep one line per widget; the open dialogs follow the tree', () => {
+test('long texts are cut to keep one line per widget; markup reads without tags; the open dialogs follow', () => {
   contentView.append(new TextView({ left: 0, top: 0, width: 50, height: 10, text: 'x'.repeat(100) }));
+  const link = '<a href="https://maker.test/about/the/company">Maker</a>';
+  contentView.append(
+    new TextView({ left: 0, top: 20, width: 50, height: 10, markupEnabled: true, text: `© ${link}.` }),
+  );
   runLayout();
   const dialog = new AlertDialog({ title: 'Sure?', message: 'Delete it', buttons: { ok: 'Yes', cancel: 'No' } });
   const lines = describeScreen(contentView, [dialog]);
   assert.equal(lines[1], `  TextView 0,0 50x10 "${'x'.repeat(57)}..."`);
-  assert.equal(lines[2], 'AlertDialog "Sure?" "Delete it" [ok "Yes"] [cancel "No"]');
+  assert.equal(lines[2], '  TextView 0,20 50x10 "© Maker." link "https://maker.test/about/the/company"');
+  assert.equal(lines[3], 'AlertDialog "Sure?" "Delete it" [ok "Yes"] [cancel "No"]');
 });
 
 /** A container that keeps its children to itself, as a component does. */
@@ -103,7 +108,7 @@ test('the real tree is walked: only the selected tab, with the titles on its bar
   );
 });
 
-test('a paging folder without a bar shows its page number; a list its rows in the window, where they show', () => {
+test('a paging folder without a bar shows its page number; a list its rows in the window, in order', () => {
   const pages = new TabFolder({ left: 0, top: 0, width: 360, height: 100, tabBarLocation: 'hidden', paging: true });
   pages.append(new Tab(), new Tab());
   const list = new CollectionView({
@@ -118,7 +123,10 @@ test('a paging folder without a bar shows its page number; a list its rows in th
   });
   contentView.append(pages, list);
   runLayout();
-  list.scrollByUser(150);
+  // Down and back: the rows scrolled away are reused for the ones that come into view, out of their order.
+  list.scrollByUser(250);
+  runLayout();
+  list.scrollByUser(-100);
   runLayout();
   const lines = describeScreen();
   assert.equal(lines[1], '  TabFolder 0,0 360x100 page 1 of 2, swipe to page');

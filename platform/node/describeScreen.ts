@@ -1,9 +1,11 @@
 import { getOpenDialogs, type AlertDialog } from '../dialogs/AlertDialog.js';
 import { getOpenPopovers, type Popover } from '../dialogs/Popover.js';
+import { pendingPermissionRequests } from '../testingLauncher.js';
 import { CollectionView } from '../widgets/CollectionView.js';
 import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
 import { ScrollView } from '../widgets/ScrollView.js';
+import { markupLinks } from '../widgets/markupLinks.js';
 import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
 import { shownBounds, shownChildren } from './shownChildren.js';
@@ -35,6 +37,11 @@ export function describeScreen(
     for (const child of shownChildren(popover.contentView)) visit(child, 1);
   }
   for (const dialog of dialogs) lines.push(describeDialog(dialog));
+  if (root === contentView) {
+    for (const names of pendingPermissionRequests()) {
+      lines.push(`Permission question ${names.map(quote).join(', ')}: allow or deny`);
+    }
+  }
   return lines;
 }
 
@@ -67,7 +74,12 @@ function mainValues(widget: Widget): string[] {
   }
   const values: string[] = [];
   const text = member(widget, 'text');
-  if (typeof text === 'string' && text !== '') values.push(quote(text));
+  // A markup text reads without its tags; its links follow.
+  const shownText = typeof text === 'string' && widget.markupEnabled === true ? text.replace(/<[^>]*>/g, '') : text;
+  if (typeof shownText === 'string' && shownText !== '') values.push(quote(shownText));
+  if (typeof text === 'string' && widget.markupEnabled === true) {
+    values.push(...markupLinks(text).map((url) => 'link ' + quote(url)));
+  }
   const message = member(widget, 'message');
   if (typeof message === 'string' && message !== '') values.push('hint ' + quote(message));
   const checked = member(widget, 'checked');

@@ -8,7 +8,7 @@ import { shownDescendants } from './shownChildren.js';
 
 /**
  * The widget on the screen that `target` names: the one with that server id, or with that id after "#", else
- * the one showing that text, else the tab with that title on a tab bar, else the input with that hint. Where
+ * the one showing that text or the tab with that title on a tab bar, else the input with that hint. Where
  * several match, "@n" after the target picks the n-th of them in screen order. Throws when none or several
  * match, listing the candidates.
  */
@@ -37,16 +37,14 @@ function matching(shown: Widget[], target: string): Widget[] {
   const byName = target.startsWith('#') ? shown.filter((widget) => widget.id === target.slice(1)) : [];
   if (byName.length > 0) return byName;
   const tabs = shown.flatMap((widget) => (widget instanceof TabFolder ? tabsOnBar(widget) : []));
-  const matchers: [Widget[], string][] = [
-    [shown, 'text'],
-    [tabs, 'title'],
-    [shown, 'message'],
+  // A title on the tab bar reads like any other text, so both are candidates alike: a tab stays reachable by its
+  // title while its page shows the same word.
+  const shownTexts = [
+    ...shown.filter((widget) => shows(widget, 'text', target)),
+    ...tabs.filter((tab) => shows(tab, 'title', target)),
   ];
-  for (const [widgets, name] of matchers) {
-    const matches = widgets.filter((widget) => shows(widget, name, target));
-    if (matches.length > 0) return matches;
-  }
-  return [];
+  if (shownTexts.length > 0) return shownTexts;
+  return shown.filter((widget) => shows(widget, 'message', target));
 }
 
 /** A markup text also matches without its tags, as it reads on the screen. */

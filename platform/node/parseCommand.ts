@@ -12,7 +12,7 @@ export type Command =
   | { kind: 'key'; key: string | number }
   | { kind: 'rotate'; orientation?: Orientation }
   | { kind: 'wait'; ms: number }
-  | { kind: 'dismiss' | 'back' }
+  | { kind: 'dismiss' | 'back' | 'allow' | 'deny' }
   | { kind: 'print' | 'help' | 'quit' | 'none' };
 
 export const COMMAND_HELP = `Commands. A <target> is a server id such as w5, an id such as #launchIcon, the text a widget
@@ -29,6 +29,7 @@ Quote a text that has blanks at its ends or quotes.
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
   press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
   dismiss                    close the open dialog without a button
+  allow, deny                answer the phone's question for a permission (the camera, before a QR scan)
   back                       the back button
   rotate [portrait|landscape] turn the phone (by default to the other orientation)
   key <name|code>            press a key (Android key code, or a name such as ENTER or A)
@@ -99,6 +100,8 @@ export function parseCommand(line: string): Command {
       return { kind: name, ms: number(argument(rest, name, 'a time in ms'), name) };
     case 'dismiss':
     case 'back':
+    case 'allow':
+    case 'deny':
     case 'print':
     case 'help':
     case 'quit':

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { app } from '../app.js';
 import { AlertDialog } from '../dialogs/AlertDialog.js';
+import { permission } from '../permission.js';
 import { resetPlatform, runLayout } from '../testing.js';
 import { Button } from '../widgets/Button.js';
 import { CollectionView } from '../widgets/CollectionView.js';
@@ -13,11 +14,15 @@ import { TabFolder } from '../widgets/TabFolder.js';
 import { TextInput } from '../widgets/TextInput.js';
 import { TextView } from '../widgets/TextView.js';
 import type { Widget } from '../widgets/Widget.js';
+import { describeScreen } from './describeScreen.js';
 import { parseCommand } from './parseCommand.js';
 import { performCommand, type UserCommand } from './performCommand.js';
 
 beforeEach(() => resetPlatform());
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  permission.reset();
+});
 
 const perform = (line: string) => performCommand(parseCommand(line) as UserCommand);
 
@@ -45,6 +50,15 @@ test('a target is a server id, else a shown text; several widgets with the text 
   assert.equal(selected, 2);
   assert.throws(() => perform('tap OK@3'), /Only 2 widgets show "OK"/);
   assert.throws(() => perform('tap Gone'), /No widget on the screen has the server id, the id or the text "Gone"/);
+});
+
+test('a tap on a markup text with a link, found also without its tags, follows the link', () => {
+  const urls: string[] = [];
+  const rights = new TextView({ left: 0, top: 0, markupEnabled: true, text: '© <a href="https://x.test/">Maker</a>' });
+  contentView.append(rights.on('tapLink', ({ url }: { url: string }) => urls.push(url)));
+  runLayout();
+  assert.match(perform('tap "© Maker"').report, /^tapped the link https:\/\/x.test\/ in TextView /);
+  assert.deepEqual(urls, ['https://x.test/']);
 });
 
 test('pick takes an entry by its text before its index, and only on a picker', () => {
@@ -75,6 +89,34 @@ test('press takes a dialog button by kind or by its text; back reports whether t
   assert.equal(perform('back').leftApp, false);
 });
 
+test('an open dialog covers the screen: taps and typing are refused until it is closed', () => {
+  let taps = 0;
+  contentView.append(new Button({ left: 0, top: 0, text: 'Push' }).on('select', () => taps++));
+  runLayout();
+  new AlertDialog({ message: 'The url "x" is not valid.', buttons: { ok: 'OK' } }).open();
+  for (const line of ['tap Push', 'type Push x', 'scroll Push 10']) {
+    assert.throws(() => perform(line), /dialog without title "The url \\"x\\" is not valid." is open: press/);
+  }
+  assert.equal(perform('press ok').report, 'pressed ok of the dialog without title "The url \\"x\\" is not valid."');
+  perform('tap Push');
+  assert.equal(taps, 1);
+});
+
+test("allow and deny answer the phone's permission question, which the screen lists", async () => {
+  const answers: string[] = [];
+  for (let asked = 0; asked < 2; asked++) {
+    void permission.requestAuthorization('camera').then((answer) => answers.push(answer));
+    assert.equal(describeScreen().at(-1), 'Permission question "camera": allow or deny');
+    assert.throws(() => perform('back'), /asks for the permission "camera": answer allow or deny first/);
+    assert.equal(perform(asked === 0 ? 'deny' : 'allow').report, `${asked === 0 ? 'denied' : 'allowed'} "camera"`);
+    permission.setStatus('camera', 'undetermined');
+  }
+  await Promise.resolve();
+  assert.deepEqual(answers, ['denied', 'granted']);
+  assert.ok(!describeScreen().some((line) => line.startsWith('Permission')));
+  assert.throws(() => perform('allow'), /No permission question is open/);
+});
+
 function folderWithTabs(props: Record<string, unknown>): { folder: TabFolder; tabs: Tab[] } {
   const tabs = ['Examples', 'About'].map((title) =>
     new Tab({ title }).append(new TextView({ left: 0, top: 0, text: `${title} page` })),
@@ -92,6 +134,12 @@ test('a tab is tapped by its title on the bar; a paging folder is swiped from a 
   assert.equal(perform('tap About').report, 'selected the tab "About"');
   assert.deepEqual(selects, [tabs[1]]);
   assert.throws(() => perform('swipe "About page" left'), /TabFolder .* does not page/);
+
+  // The selected page may show its tab's title as well: both are candidates.
+  tabs[1].append(new TextView({ left: 0, top: 20, text: 'About' }));
+  runLayout();
+  assert.throws(() => perform('tap About'), /2 widgets show "About"; .*\n {2}@1 TextView .*\n {2}@2 Tab /);
+  assert.equal(perform('tap About@2').report, 'selected the tab "About"');
   folder.dispose();
 
   const pages = folderWithTabs({ tabBarLocation: 'hidden', paging: true });

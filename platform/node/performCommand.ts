@@ -15,14 +15,23 @@ import {
   typeText,
 } from '../testing.js';
 import { device } from '../device.js';
-import { scrollBy, selectTab, swipeTabs } from '../testingLauncher.js';
+import {
+  answerPermissionRequest,
+  pendingPermissionRequests,
+  scrollBy,
+  selectTab,
+  swipeTabs,
+  tapLink,
+} from '../testingLauncher.js';
 import { CollectionView } from '../widgets/CollectionView.js';
 import { Picker } from '../widgets/Picker.js';
 import { ScrollView } from '../widgets/ScrollView.js';
 import { Slider } from '../widgets/Slider.js';
 import { Tab } from '../widgets/Tab.js';
 import { TabFolder } from '../widgets/TabFolder.js';
+import { markupLinks } from '../widgets/markupLinks.js';
 import { TextInput } from '../widgets/TextInput.js';
+import { TextView } from '../widgets/TextView.js';
 import type { Widget } from '../widgets/Widget.js';
 import { describeWidget } from './describeScreen.js';
 import { findWidget } from './findWidget.js';
@@ -46,6 +55,8 @@ export type UserCommand = Extract<
       | 'press'
       | 'dismiss'
       | 'back'
+      | 'allow'
+      | 'deny'
       | 'rotate'
       | 'key';
   }
@@ -60,15 +71,42 @@ export interface CommandOutcome {
 
 const DIALOG_BUTTONS: readonly string[] = ['ok', 'cancel', 'neutral'];
 
+/** What touches the screen, which an open alert dialog covers. */
+const SCREEN_COMMANDS: readonly UserCommand['kind'][] = [
+  'tap',
+  'longpress',
+  'type',
+  'clear',
+  'accept',
+  'pick',
+  'slide',
+  'scroll',
+  'swipe',
+];
+
 /** Does what the command says on the current screen, through the test driver's input. Throws when it cannot. */
 export function performCommand(command: UserCommand): CommandOutcome {
   runLayout(); // targets are found by where they show
+  const [asked] = pendingPermissionRequests();
+  if (asked && command.kind !== 'allow' && command.kind !== 'deny') {
+    throw new Error(`The phone asks for the permission ${asked.map(quote).join(', ')}: answer allow or deny first`);
+  }
+  const dialog = openDialogs().pop();
+  if (dialog && SCREEN_COMMANDS.includes(command.kind)) {
+    throw new Error(`The dialog ${dialogName(dialog)} is open: press one of its buttons or dismiss it first`);
+  }
   switch (command.kind) {
     case 'tap': {
       const widget = findWidget(command.target);
       if (widget instanceof Tab && isOnTabBar(widget)) {
         selectTab(widget);
         return { report: `selected the tab ${JSON.stringify(widget.title)}` };
+      }
+      if (widget instanceof TextView && widget.markupEnabled && markupLinks(widget.text).length > 0) {
+        // On the phone the words of a link are what one touches in such a text.
+        const [url] = markupLinks(widget.text);
+        tapLink(widget, url);
+        return { report: `tapped the link ${url} in ${describeWidget(widget)}` };
       }
       const receiver = tap(widget);
       if (!receiver && widget instanceof TextInput && widget.enabled) {
@@ -128,11 +166,18 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'press': {
       const [dialog, button] = dialogButton(command.button);
       pressDialogButton(button, dialog);
-      return { report: `pressed ${button} of the dialog ${JSON.stringify(dialog.title)}` };
+      return { report: `pressed ${button} of the dialog ${dialogName(dialog)}` };
     }
     case 'dismiss':
       dismissDialog();
       return { report: 'dismissed the dialog' };
+    case 'allow':
+    case 'deny': {
+      const [names] = pendingPermissionRequests();
+      if (!names) throw new Error('No permission question is open');
+      answerPermissionRequest(command.kind === 'allow' ? 'granted' : 'denied');
+      return { report: `${command.kind === 'allow' ? 'allowed' : 'denied'} ${names.map(quote).join(', ')}` };
+    }
     case 'back': {
       const leftApp = pressBack();
       return { report: leftApp ? 'back: the app did not take it and closes' : 'back: taken by the app', leftApp };
@@ -189,4 +234,13 @@ function dialogButton(name: string): [AlertDialog, AlertDialogButton] {
     throw new Error(`The dialog has no button "${name}"; its buttons are: ${shown || 'none'}`);
   }
   return [dialog, button];
+}
+
+/** A dialog by its title, or by its message when it has none. */
+function dialogName(dialog: AlertDialog): string {
+  return dialog.title !== '' ? quote(dialog.title) : 'without title ' + quote(dialog.message);
+}
+
+function quote(text: string): string {
+  return JSON.stringify(text);
 }

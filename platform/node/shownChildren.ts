@@ -1,13 +1,14 @@
 import type { Bounds } from '../layout/LayoutData.js';
+import { CollectionView } from '../widgets/CollectionView.js';
 import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
 
 /**
- * The children of `parent` that the user sees, in the framework's order (the one on top last). The real tree is
- * walked, also inside components that keep their children to themselves; a tab folder shows its selected tab
- * only, and a child is left out when it lies wholly outside the part of its parent that its ancestors leave
- * showing (a paged-away tab, a row scrolled out of a list, a bar slid off the screen) or wholly under an opaque
- * widget in a later sibling (a panel laid over the screen).
+ * The children of `parent` that the user sees, in the framework's order (the one on top last; a list's rows top
+ * down). The real tree is walked, also inside components that keep their children to themselves; a tab folder
+ * shows its selected tab only, and a child is left out when it lies wholly outside the part of its parent that
+ * its ancestors leave showing (a paged-away tab, a row scrolled out of a list, a bar slid off the screen) or wholly
+ * under an opaque widget in a later sibling (a panel laid over the screen).
  */
 export function shownChildren(parent: Widget): Widget[] {
   const region = visibleRegion(parent);
@@ -26,7 +27,9 @@ export function shownChildren(parent: Widget): Widget[] {
 function childrenInArea(parent: Widget, area: Bounds = areaOf(parent)): Widget[] {
   const children =
     parent instanceof TabFolder ? (parent.selection ? [parent.selection] : []) : [...parent.layoutChildren()];
-  return children.filter((child) => !child.isDisposed() && child.visible && overlaps(shownBounds(child), area));
+  const shown = children.filter((child) => !child.isDisposed() && child.visible && overlaps(shownBounds(child), area));
+  // A list reuses its rows in any order; they never overlap, so they are listed (and numbered by "@n") top down.
+  return parent instanceof CollectionView ? shown.sort((a, b) => a.bounds.top - b.bounds.top) : shown;
 }
 
 function areaOf(widget: Widget): Bounds {

@@ -1,6 +1,6 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { accept, blur, resetPlatform, typeText } from '../testing.js';
+import { accept, blur, resetPlatform, runLayout, typeText } from '../testing.js';
 import { contentView } from './ContentView.js';
 import { TextInput } from './TextInput.js';
 
@@ -45,4 +45,15 @@ test('typing replaces the selection, within maxChars; a read-only input takes no
   assert.equal(input.text, 'http://newer.example');
   assert.throws(() => (input.type = 'password'), /fixed at creation/);
   assert.throws(() => (input.keyboard = 'qwerty' as never), /Invalid keyboard "qwerty" of TextInput/);
+});
+
+test('a long text keeps a single-line input one line high; a multiline one grows', () => {
+  const long = 'http://localhost:8765/a/long/path/that/does/not/fit';
+  const [short, single, multi] = [{}, {}, { type: 'multiline' }].map(
+    (props, index) =>
+      fixture({ left: 0, width: 150, top: index * 100, text: index === 0 ? 'x' : long, ...props }).input,
+  );
+  runLayout();
+  assert.equal(single.bounds.height, short.bounds.height);
+  assert.ok(multi.bounds.height > short.bounds.height);
 });

@@ -66,6 +66,8 @@ export class TextInput extends Widget {
     const shown = this.text || this.message || ' ';
     const size = measureWidgetText(this, shown, {
       maxWidth: maxWidth === undefined ? undefined : Math.max(0, maxWidth - 2 * INSET.horizontal),
+      // A single-line input scrolls its text sideways instead of growing.
+      maxLines: this.type === 'multiline' ? null : 1,
     });
     return { width: size.width + 2 * INSET.horizontal, height: size.height + 2 * INSET.vertical };
   }

@@ -16,6 +16,7 @@ interface Listenable {
   on(type: string, fn: (event: unknown) => void): unknown;
   off(type: string, fn: (event: unknown) => void): unknown;
   trigger(type: string, data?: Record<string, unknown>): unknown;
+  isListening?(type: string): boolean;
 }
 
 function decode(value: unknown): LayoutRecord {
@@ -39,12 +40,17 @@ function set(widget: object, name: string, layout: unknown, rap: RAPContext): vo
   if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent as object) ?? '')) {
     applied = { width: applied.width, height: applied.height };
   }
+  const changeEvent = name + 'Changed';
+  // An event nobody listens to need not be arranged (most widgets, most of the time).
+  if (target.isListening?.(changeEvent) === false) {
+    target[name] = applied;
+    return;
+  }
   // The change event must fire on every set, but only once: the native setter fires it itself on a real change.
   let fired = false;
   const noteFired = () => {
     fired = true;
   };
-  const changeEvent = name + 'Changed';
   target.on(changeEvent, noteFired);
   try {
     target[name] = applied;

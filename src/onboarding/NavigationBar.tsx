@@ -55,9 +55,10 @@ export class NavigationBar extends Composite {
   /** Replaces the dots by `count` new ones and makes the first page the current one. */
   set entries(count: number) {
     this.progressIndicator.children().dispose();
+    // Top-aligned: the row takes its height from its dots and is centred in the bar itself.
     for (let index = 0; index < count; index++) {
       this.progressIndicator.append(
-        <ImageView left={index === 0 ? 0 : dimen.pxs} centerY={0} image={this.images.navigationBarProgress} />,
+        <ImageView left={index === 0 ? 0 : dimen.pxs} top={0} image={this.images.navigationBarProgress} />,
       );
     }
     this.activeEntry = 0;

@@ -1,10 +1,22 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
-import { contentView, type ImageView, type TabFolder, type TextView, type Widget } from '../../platform/index.js';
+import {
+  contentView,
+  MemoryAppFiles,
+  setAppFiles,
+  type ImageView,
+  type TabFolder,
+  type TextView,
+  type Widget,
+} from '../../platform/index.js';
 import { configureDevice, resetPlatform, runLayout, tap } from '../../platform/testing.js';
+import { findAppRoot } from '../../platform/node/index.js';
 import { resetLauncherPlatform, swipeTabs } from '../../platform/testingLauncher.js';
 import { create, resolve } from '../../toolkit/index.js';
 import { Colors } from '../res/Colors.js';
+import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
 import { DevConsoleTab } from './DevConsoleTab.js';
 import { NavigationBar } from './NavigationBar.js';
@@ -58,6 +70,17 @@ describe('the onboarding', () => {
   test('starts on the welcome page with Skip, Next and the first dot', () => {
     assert.equal(selectedPageId(), 'onboardingWelcomeTab');
     assert.deepEqual(bar(), FIRST_PAGE);
+  });
+
+  test('the row of dots is as high as its dots, so none is cut off, and sits centred in the bar', () => {
+    const dotImage = resolve(Images).navigationBarProgress.src;
+    setAppFiles(new MemoryAppFiles({ [dotImage]: readFileSync(path.join(findAppRoot(), dotImage)) }));
+    runLayout();
+    const row = view.navBar.progressIndicator;
+    const [dot] = row.children().toArray();
+    assert.ok(dot.bounds.height > 0);
+    assert.deepEqual([row.bounds.height, dot.bounds.top], [dot.bounds.height, 0]);
+    assert.equal(row.bounds.top * 2 + row.bounds.height, view.navBar.bounds.height);
   });
 
   test('Skip on the first page completes at once, with the view as the target', () => {

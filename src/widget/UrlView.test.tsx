@@ -554,7 +554,7 @@ describe('QR scanning', () => {
   const closing: [string, () => boolean | void][] = [
     ['Cancel', () => void tap(findInPopovers('#cancelBar').first() as Widget)],
     ['a touch beside the popover', () => pressOutside()],
-    ['back navigation, which the platform still gets', () => assert.equal(pressBack(), true)],
+    ['back navigation, which the bar takes, so the app stays', () => assert.equal(pressBack(), false)],
   ];
   for (const [how, close] of closing) {
     test(`${how} closes the popover and stops the scanner; the QR icon works again`, async () => {

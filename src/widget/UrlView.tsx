@@ -363,6 +363,8 @@ export class UrlView extends Composite implements ScrollReceiver {
 
   private handleBackNavigation(event: EventObject): void {
     if (this.qrCodePopover) {
+      // Taken, or the platform would leave the app where the user only meant to close the scanner.
+      event.preventDefault();
       this.closeQrCodePopover();
       return;
     }
