@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { parseStartupParameters } from './parseStartupParameters.js';
 
-test('a URL without "?" has no start-up parameters', () => {
+test('a URL without "?" in front of its fragment has no start-up parameters', () => {
   assert.equal(parseStartupParameters('http://host/app'), undefined);
+  assert.equal(parseStartupParameters('http://host/app#page?x=1'), undefined);
 });
 
 test('the query after the first "?" gives each name its values in order', () => {
@@ -18,6 +19,15 @@ test('the query after the first "?" gives each name its values in order', () => 
     ['http://host/app?', [['', ['']]]],
     ['http://host/app?a=b=c', [['a', ['b']]]],
     ['http://host/app?x=1?y=2', [['x', ['1?y']]]],
+    // the fragment is no part of the query
+    [
+      'http://host/app?lang=de&start#page?x=1',
+      [
+        ['lang', ['de']],
+        ['start', ['']],
+      ],
+    ],
+    ['http://host/app?#page', [['', ['']]]],
     [
       'http://host/app?name=J%C3%BCrgen&sp%20ace=a+b',
       [
