@@ -159,6 +159,17 @@ describe('bindAll', () => {
     assert.deepEqual([name.text, city.text], ['no name', 'no city']);
   });
 
+  test('takes false, which the model check lets pass, as no model', () => {
+    const { view, name, city } = card();
+    const person = new Person();
+    person.name = 'Ann';
+    view.person = person;
+    view.person = false as unknown as Person;
+    assert.deepEqual([name.text, city.text], ['no name', 'no city']);
+    person.name = 'late';
+    assert.equal(name.text, 'no name');
+  });
+
   test('moves to another model', () => {
     const { view, name } = card();
     const first = new Person();

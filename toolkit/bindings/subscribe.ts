@@ -36,7 +36,8 @@ export function subscribe(root: unknown, path: readonly string[], callback: (val
     cancelSubPath = undefined;
     if (isObjectLike(value)) {
       cancelSubPath = subscribe(value, subPath, callback);
-    } else if (value === null || value === undefined) {
+    } else if (value === null || value === undefined || value === false) {
+      // false reads as no object: a bound model member may hold it (its model check lets it pass).
       callback(undefined);
     } else {
       throw new TypeError(`Value of property "${first}" is of type ${typeof value}, expected object`);

@@ -3,10 +3,8 @@ import { findParamInfo, type ParamInfoList } from './ParamInfo.js';
 
 /** The parameter injection list of a class, of its nearest base class, or of the component class behind a factory. */
 export function getParamInfo(type: Function): ParamInfoList | undefined {
-  const found = findParamInfo(type);
-  if (found) return found;
-  const componentClass = factoryClassOf(type);
-  return componentClass ? findParamInfo(componentClass) : undefined;
+  // A factory's own chain skips the class behind it, so a base class's list would win over that class's own.
+  return findParamInfo(factoryClassOf(type) ?? type);
 }
 
 /** Whether any constructor parameter of the class (or of the class behind a factory) is injected. */

@@ -1,6 +1,7 @@
 import 'reflect-metadata';
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { asFactory } from '../../platform/index.js';
 import { getParameterType, getPropertyType, hasPropertyType } from './declaredTypes.js';
 import { defineGetter } from './defineGetter.js';
 import { getOwnParamInfo } from './ParamInfo.js';
@@ -61,6 +62,15 @@ describe('parameter injection records', () => {
     getOwnParamInfo(Derived)[1] = { type: Service, inject: true };
     assert.notEqual(getParamInfo(Derived), getParamInfo(Base));
     assert.equal(getParamInfo(Derived)?.[0], undefined);
+  });
+
+  test('a factory of a derived class uses the list of that class, not of its base', () => {
+    class Base {}
+    class Derived extends Base {}
+    getOwnParamInfo(Base)[0] = { type: Service, inject: true };
+    getOwnParamInfo(Derived)[1] = { type: Declared, inject: true };
+    assert.equal(getParamInfo(asFactory(Derived)), getParamInfo(Derived));
+    assert.equal(getParamInfo(asFactory(Base)), getParamInfo(Base));
   });
 
   test('a class without records has none', () => {
