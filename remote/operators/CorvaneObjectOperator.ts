@@ -43,6 +43,8 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
   private readonly _listeners = new WeakMap<object, Map<string, AttachedListener>>();
   /** Per object and protocol property, the reference still waiting for its id; a later set supersedes it. */
   private readonly _waitingSets = new WeakMap<object, Map<string, Deferred>>();
+  /** Whether any set has waited for a reference yet. */
+  private _anyWaitingSet = false;
 
   constructor(rap: RAPContext, config: OperatorConfig = {}) {
     super(rap);
@@ -119,18 +121,16 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
   protected override _setProperty(object: object, name: string, value: unknown): void {
     const type = this._propertyTypes.get(name);
     const nativeName = this._propertyNames.get(name) ?? name;
-    const apply = (decoded: unknown) => {
-      if (type?.set) type.set(object, nativeName, decoded, this.rap);
-      else assignMember(object, nativeName, decoded);
-    };
-    const waiting = this._waitingSets.get(object);
+    // Most sessions never wait for a reference: no lookup per set for them.
+    const waiting = this._anyWaitingSet ? this._waitingSets.get(object) : undefined;
     waiting?.delete(name);
     try {
       const decoded = type?.decode ? type.decode(value, this.rap) : value;
       if (!Deferred.isThenable(decoded)) {
-        apply(decoded);
+        this._applyDecoded(object, type, nativeName, decoded);
         return;
       }
+      this._anyWaitingSet = true;
       if (waiting) waiting.set(name, decoded);
       else this._waitingSets.set(object, new Map([[name, decoded]]));
       // Runs inside the registration of another object: a failure here must not reach it.
@@ -140,7 +140,7 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
         sets.delete(name);
         if (isDisposed(object)) return;
         try {
-          apply(resolved);
+          this._applyDecoded(object, type, nativeName, resolved);
         } catch (failure) {
           this._logSetFailed(object, name, value, failure);
         }
@@ -148,6 +148,10 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
     } catch (failure) {
       this._logSetFailed(object, name, value, failure);
     }
+  }
+  private _applyDecoded(object: object, type: PropertyType | undefined, nativeName: string, decoded: unknown): void {
+    if (type?.set) type.set(object, nativeName, decoded, this.rap);
+    else assignMember(object, nativeName, decoded);
   }
 
   /** Attaches the one native listener of this object and event, replacing one attached before. */
