@@ -27,6 +27,15 @@ function ownSpecs(Class: Function): SpecTable {
 }
 
 /** Declares a native property: an accessor on the prototype whose changes fire "<name>Changed". */
+const changeEvents = new Map<string, string>();
+
+/** "<name>Changed", made once per name: a joined text would be hashed anew at every lookup of its listeners. */
+export function changeEventOf(name: string): string {
+  let event = changeEvents.get(name);
+  if (event === undefined) changeEvents.set(name, (event = name + 'Changed'));
+  return event;
+}
+
 export function defineProperty<V>(Class: Function, name: string, definition: PropertySpec<V> = {}): void {
   ownSpecs(Class).set(name, definition as PropertySpec);
   Object.defineProperty(Class.prototype, name, {
@@ -119,7 +128,7 @@ export class NativeObject extends ListenerStore {
     this.propertyValues.set(name, value);
     try {
       // Most changes have no listener: no event object for them.
-      const event = name + 'Changed';
+      const event = changeEventOf(name);
       if (!silent && this.isListening(event)) this.trigger(event, new EventObject({ value }));
     } finally {
       definition.changed?.(this, value, previous);
