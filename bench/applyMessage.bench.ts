@@ -2,6 +2,7 @@ import { Composite, contentView } from '../platform/index.js';
 import { MessageProcessor } from '../remote/MessageProcessor.js';
 import { CorvaneObjectOperator } from '../remote/operators/CorvaneObjectOperator.js';
 import { OPERATOR_TABLE } from '../remote/operators/operatorTable.js';
+import { registerOperators } from '../remote/operators/registerOperators.js';
 import { RAPContext } from '../remote/RAPContext.js';
 import { measure, type Trial } from './measure.js';
 import { buildNatively, nativeSpecs } from './nativeWidgets.js';
@@ -22,8 +23,7 @@ interface Session {
 /** A session as the launcher makes it, with the built-in operators, but without a connection to a server. */
 function openSession(): Session {
   const rap = new RAPContext({ url: 'http://bench.invalid/app' });
-  for (const [key, operators] of OPERATOR_TABLE)
-    for (const operator of operators) rap.operatorRegistry.add(key, operator);
+  registerOperators(rap.operatorRegistry, OPERATOR_TABLE);
   return { rap, processor: new MessageProcessor(rap) };
 }
 

@@ -3,6 +3,7 @@ import { ClientMessages } from './ClientMessages.js';
 import { ErrorHandler } from './ErrorHandler.js';
 import type { OperatorEntry } from './OperatorRegistry.js';
 import { OPERATOR_TABLE } from './operators/operatorTable.js';
+import { registerOperators } from './operators/registerOperators.js';
 import { RAPContext } from './RAPContext.js';
 import { isIOS } from './select.js';
 import type { SessionConfig } from './sessionConfig.js';
@@ -55,18 +56,11 @@ export class BasicLauncher {
     if (this._errorHandler) rap.errorHandler = this._errorHandler;
     if (this._clientMessages) rap.clientMessages = this._clientMessages;
     rap.launcher = this;
-    this._registerOperators(rap);
+    registerOperators(rap.operatorRegistry, [...OPERATOR_TABLE, ...this._customOperators]);
     if (rap.debug) logTraffic(rap);
     this._arrangeShutdown();
     announceSession(rap);
     rap.connection.sendStartupRequest();
-  }
-
-  private _registerOperators(rap: RAPContext): void {
-    const registry = rap.operatorRegistry;
-    for (const [key, operators] of [...OPERATOR_TABLE, ...this._customOperators]) {
-      for (const operator of operators) registry.add(key, operator);
-    }
   }
 
   /** Once per launcher; the shutdown goes to whichever session is current when the app ends. */

@@ -4,6 +4,7 @@ import { ClientStoreItemRemovedEvent } from './ClientStoreItemRemovedEvent.js';
 import { clientStoreKey, normalizeUrl } from './clientStoreKey.js';
 import { ContentChangedEvent } from './ContentChangedEvent.js';
 import { Events } from './Events.js';
+import { isRecord } from './isRecord.js';
 import type { RAPContext } from './RAPContext.js';
 
 /** "contentChanged" follows the first change of a burst after this many ms. */
@@ -21,6 +22,8 @@ type Content = Map<string, unknown>;
 export class ClientStore extends Events {
   private readonly _rap: RAPContext;
   private readonly _key: string;
+  /** The companion entry's key. */
+  private readonly _ownerKey: string;
   private readonly _owner: string;
   private _syncTimer: ReturnType<typeof setTimeout> | null = null;
   private _corruptionReported = false;
@@ -30,6 +33,7 @@ export class ClientStore extends Events {
     super();
     this._rap = rap;
     this._key = clientStoreKey(rap.url);
+    this._ownerKey = this._key + OWNER_KEY_SUFFIX;
     this._owner = normalizeUrl(rap.url);
   }
 
@@ -65,7 +69,7 @@ export class ClientStore extends Events {
     // Another address's entry is not this store's to delete.
     if (this._isOwned()) {
       localStorage.removeItem(this._key);
-      localStorage.removeItem(this._key + OWNER_KEY_SUFFIX);
+      localStorage.removeItem(this._ownerKey);
     }
     this.scheduleSync();
   }
@@ -92,7 +96,7 @@ export class ClientStore extends Events {
   }
 
   private _isOwned(): boolean {
-    return localStorage.getItem(this._key + OWNER_KEY_SUFFIX) === this._owner;
+    return localStorage.getItem(this._ownerKey) === this._owner;
   }
 
   /** An entry of another address, or one that is no JSON object, reads as an empty store. */
@@ -107,7 +111,7 @@ export class ClientStore extends Events {
       this._reportCorruption(error);
       return new Map();
     }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    if (!isRecord(parsed)) {
       this._reportCorruption(undefined);
       return new Map();
     }
@@ -121,9 +125,9 @@ export class ClientStore extends Events {
       return;
     }
     // Taking the entry over: at no moment does it name an owner that did not write it.
-    localStorage.removeItem(this._key + OWNER_KEY_SUFFIX);
+    localStorage.removeItem(this._ownerKey);
     localStorage.setItem(this._key, text);
-    localStorage.setItem(this._key + OWNER_KEY_SUFFIX, this._owner);
+    localStorage.setItem(this._ownerKey, this._owner);
   }
 
   private _reportCorruption(error: unknown): void {

@@ -2,6 +2,7 @@ import { fetch, type HttpResponse } from '../platform/index.js';
 import { addUrlParameter } from './addUrlParameter.js';
 import { createConnectionId } from './createConnectionId.js';
 import { Events } from './Events.js';
+import { isRecord } from './isRecord.js';
 import { logTiming } from './logTiming.js';
 import { MessageProcessor } from './MessageProcessor.js';
 import { MessageWriter } from './MessageWriter.js';
@@ -297,8 +298,4 @@ function readHead(text: string): Record<string, unknown> | undefined {
   }
   if (!isRecord(message) || !Object.hasOwn(message, 'head')) return undefined;
   return isRecord(message.head) ? message.head : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -22,12 +22,7 @@ export class Events {
   }
 
   off(type: string, callback: EventCallback, context?: unknown): this {
-    const list = this._subscriptions?.get(type);
-    if (list)
-      this._setList(
-        type,
-        list.filter((subscription) => !isEqual(subscription, callback, context)),
-      );
+    this._removeWhere(type, (subscription) => isEqual(subscription, callback, context));
     return this;
   }
 
@@ -36,7 +31,7 @@ export class Events {
     const subscription: Subscription = {
       context,
       callback: (...args: unknown[]) => {
-        this._remove(type, subscription);
+        this._removeWhere(type, (candidate) => candidate === subscription);
         return callback.apply(context ?? this, args);
       },
     };
@@ -53,12 +48,12 @@ export class Events {
     return this;
   }
 
-  private _remove(type: string, subscription: Subscription): void {
+  private _removeWhere(type: string, matches: (subscription: Subscription) => boolean): void {
     const list = this._subscriptions?.get(type);
     if (list)
       this._setList(
         type,
-        list.filter((candidate) => candidate !== subscription),
+        list.filter((subscription) => !matches(subscription)),
       );
   }
 

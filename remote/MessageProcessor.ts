@@ -1,4 +1,5 @@
 import { NativeObject, Widget } from '../platform/index.js';
+import { isRecord } from './isRecord.js';
 import type { RegistryEntry } from './ObjectRegistry.js';
 import type { ListenEvents, Operator, Properties } from './operators/Operator.js';
 import type { RAPContext } from './RAPContext.js';
@@ -142,10 +143,6 @@ export class MessageProcessor {
     if (operator.handleDestroy) operator.handleDestroy(object);
     else if (object instanceof NativeObject) object.dispose();
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isObjectLike(value: unknown): value is object {

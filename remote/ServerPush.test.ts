@@ -5,6 +5,7 @@ import { contentView, type ScriptedHttpClient, type ScriptedRequest } from '../p
 import { resetPlatform } from '../platform/testing.js';
 import { ErrorScreen } from './ErrorScreen.js';
 import { OPERATOR_TABLE } from './operators/operatorTable.js';
+import { registerOperators } from './operators/registerOperators.js';
 import { RAPContext } from './RAPContext.js';
 import { RecordingErrorHandler } from './RecordingErrorHandler.js';
 import { FAKED_TIMERS, settle } from './sessionTesting.js';
@@ -39,7 +40,7 @@ function createSession(config: { url?: string; version?: 2 | 3 } = {}, realHandl
   const handler = new RecordingErrorHandler(rap);
   reports = handler.reports;
   if (!realHandler) rap.errorHandler = handler;
-  for (const [key, entries] of OPERATOR_TABLE) for (const entry of entries) rap.operatorRegistry.add(key, entry);
+  registerOperators(rap.operatorRegistry, OPERATOR_TABLE);
   return rap;
 }
 

@@ -30,8 +30,9 @@ test('reserved names, internal members and functions are unsafe; plain and unkno
     [{ run: () => 1 }, 'run', true],
     [widget, 'layoutData', false],
     [accessors, 'listeners', true],
-    [accessors, 'listeners', true],
     [accessors, 'title', false],
   ];
   for (const [object, name, unsafe] of cases) assert.equal(isUnsafeMemberName(object, name), unsafe, name);
+  // The verdict on a class's accessor is kept: asked again, it stays.
+  assert.equal(isUnsafeMemberName(accessors, 'listeners'), true);
 });

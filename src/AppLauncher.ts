@@ -4,6 +4,7 @@ import { inject, shared } from '../toolkit/index.js';
 import { Texts } from './res/Texts.js';
 import { isLaunchableUrl } from './services/isLaunchableUrl.js';
 import { isValidUrl } from './services/isValidUrl.js';
+import { messageOf } from './services/messageOf.js';
 import { withoutCredentials } from './services/withoutCredentials.js';
 import { RECENT_URLS_SEPARATOR, settings } from './settings.js';
 
@@ -49,7 +50,7 @@ export class AppLauncher {
   launchUrl(url: string): void {
     if (this.probing) return;
     if (!isValidUrl(url)) {
-      this.showDialog(undefined, this.texts.invalidUrlError(withoutCredentials(url)));
+      this.showInvalidUrl(url);
       return;
     }
     this.launchApp(url, (launched) => this.addToRecentUrls(launched));
@@ -62,7 +63,7 @@ export class AppLauncher {
   launchApp(url: string, beforeStart?: BeforeStart): void {
     if (this.probing) return;
     if (!isLaunchableUrl(url)) {
-      this.showDialog(undefined, this.texts.invalidUrlError(withoutCredentials(url)));
+      this.showInvalidUrl(url);
       return;
     }
     this.probing = true;
@@ -122,8 +123,8 @@ export class AppLauncher {
   protected showDialog(title: string | undefined, message: string): void {
     new AlertDialog({ title: title ?? '', message, buttons: { ok: this.texts.ok } }).open();
   }
-}
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  private showInvalidUrl(url: string): void {
+    this.showDialog(undefined, this.texts.invalidUrlError(withoutCredentials(url)));
+  }
 }

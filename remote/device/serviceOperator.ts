@@ -29,12 +29,7 @@ export function serviceOperator<B extends OperatorBase>(base: B, settable: reado
         return;
       }
       const call = calls.get(method);
-      if (!call) return;
-      try {
-        call(object, properties);
-      } catch (failure) {
-        this._log('Calling function', method, 'of', object, 'failed', failure);
-      }
+      if (call) this._runCall(object, method, () => call(object, properties));
     }
 
     protected override _setProperty(object: object, name: string, value: unknown): void {

@@ -109,11 +109,12 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
       super.handleDestroy(object);
       return;
     }
+    const reportFailure = (failure: unknown) => this._log('Disposing', object, 'failed', failure);
     try {
       object.detach();
-      CorvaneObjectOperator.scheduleDispose(object, (failure) => this._log('Disposing', object, 'failed', failure));
+      CorvaneObjectOperator.scheduleDispose(object, reportFailure);
     } catch (failure) {
-      this._log('Disposing', object, 'failed', failure);
+      reportFailure(failure);
     }
   }
 
@@ -149,6 +150,7 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
       this._logSetFailed(object, name, value, failure);
     }
   }
+
   private _applyDecoded(object: object, type: PropertyType | undefined, nativeName: string, decoded: unknown): void {
     if (type?.set) type.set(object, nativeName, decoded, this.rap);
     else assignMember(object, nativeName, decoded);

@@ -55,11 +55,7 @@ export class PlainObjectOperator implements Operator {
       this._log('Can not call unknown function', method, 'on', object);
       return;
     }
-    try {
-      call.call(object, properties);
-    } catch (failure) {
-      this._log('Calling function', method, 'of', object, 'failed', failure);
-    }
+    this._runCall(object, method, () => call.call(object, properties));
   }
 
   handleDestroy(object: object): void {
@@ -78,6 +74,15 @@ export class PlainObjectOperator implements Operator {
       assignMember(object, name, value);
     } catch (failure) {
       this._logSetFailed(object, name, value, failure);
+    }
+  }
+
+  /** A failing call is logged, never raised: the rest of the message still applies. */
+  protected _runCall(object: object, method: string, run: () => void): void {
+    try {
+      run();
+    } catch (failure) {
+      this._log('Calling function', method, 'of', object, 'failed', failure);
     }
   }
 

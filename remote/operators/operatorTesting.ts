@@ -10,6 +10,7 @@ import type { OperatorEntry } from '../OperatorRegistry.js';
 import { CorvaneObjectOperator } from './CorvaneObjectOperator.js';
 import type { Operator } from './Operator.js';
 import { OPERATOR_TABLE } from './operatorTable.js';
+import { registerOperators } from './registerOperators.js';
 
 export const TEST_URL = 'http://host:8080/app/ui';
 
@@ -32,7 +33,7 @@ export interface TestSession {
 /** A session whose operator registry holds the built-in table and `extra` rows; its console is captured. */
 export function startTestSession(extra: [string, OperatorEntry][] = []): TestSession {
   const rap = new RAPContext({ url: TEST_URL });
-  for (const [key, entries] of OPERATOR_TABLE) for (const entry of entries) rap.operatorRegistry.add(key, entry);
+  registerOperators(rap.operatorRegistry, OPERATOR_TABLE);
   for (const [key, entry] of extra) rap.operatorRegistry.add(key, entry);
   const written: LogLine[] = [];
   const originalWarn = globalThis.console.warn;

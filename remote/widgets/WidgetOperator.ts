@@ -7,6 +7,7 @@ import { image } from '../codecs/image.js';
 import { layoutData } from '../codecs/layoutData.js';
 import { mouse } from '../codecs/mouse.js';
 import { object } from '../codecs/object.js';
+import { isRecord } from '../isRecord.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import type { Properties } from '../operators/Operator.js';
 import type { OperatorConfig } from '../operators/OperatorConfig.js';
@@ -54,9 +55,6 @@ interface WidgetMembers {
 }
 
 type MenuChange = { target: Widget & WidgetMembers; value: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The operator base of the server's widget types. */
 export class WidgetOperator extends CorvaneObjectOperator {

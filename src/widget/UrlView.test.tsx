@@ -563,9 +563,7 @@ describe('QR scanning', () => {
       close();
       assert.deepEqual([openPopovers().length, bar.qrCodePopover, barcodeScanners().length], [0, null, 0]);
       assert.equal(bar.expanded, false);
-      tap(bar.scanQrCode);
-      await settle();
-      assert.equal(openPopovers().length, 1);
+      await openScanner();
     });
   }
 

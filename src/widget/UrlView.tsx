@@ -25,6 +25,7 @@ import { dimen } from '../res/dimen.js';
 import { Fonts } from '../res/Fonts.js';
 import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
+import { messageOf } from '../services/messageOf.js';
 import { withoutCredentials } from '../services/withoutCredentials.js';
 import { ActionIcon } from './ActionIcon.js';
 import { Divider } from './Divider.js';
@@ -303,7 +304,7 @@ export class UrlView extends Composite implements ScrollReceiver {
       (popover.contentView.find('#scanner').first() as BarcodeScannerView).start(QR_FORMATS);
     } catch (error) {
       // A scanner that can not start is a failed scan, told like the scanner's own failures.
-      this.handleQrCodeScanError({ error: error instanceof Error ? error.message : String(error) });
+      this.handleQrCodeScanError({ error: messageOf(error) });
     }
   }
 
