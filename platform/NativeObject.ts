@@ -2,7 +2,7 @@ import { EventObject } from './events/EventObject.js';
 import { ListenerStore } from './events/ListenerStore.js';
 import { isSameValue } from './isSameValue.js';
 
-export interface PropertySpec<V = unknown> {
+export interface PropertyDefinition<V = unknown> {
   default?: V;
   /** Turns a given value into the stored one; throws on a value the property cannot take. */
   normalize?: (value: unknown, target: NativeObject) => V;
@@ -12,21 +12,20 @@ export interface PropertySpec<V = unknown> {
   changed?: (target: NativeObject, value: V, previous: V) => void;
 }
 
-const specsKey = Symbol('propertySpecs');
+const definitionsKey = Symbol('propertyDefinitions');
 let nextCid = 1;
 
-type SpecTable = Map<string, PropertySpec>;
+type DefinitionTable = Map<string, PropertyDefinition>;
 
-function ownSpecs(Class: Function): SpecTable {
-  const proto = Class.prototype as { [specsKey]?: SpecTable };
-  if (!Object.hasOwn(proto, specsKey)) {
-    const inherited = proto[specsKey];
-    Object.defineProperty(proto, specsKey, { value: new Map(inherited ?? []), enumerable: false });
+function ownDefinitions(Class: Function): DefinitionTable {
+  const proto = Class.prototype as { [definitionsKey]?: DefinitionTable };
+  if (!Object.hasOwn(proto, definitionsKey)) {
+    const inherited = proto[definitionsKey];
+    Object.defineProperty(proto, definitionsKey, { value: new Map(inherited ?? []), enumerable: false });
   }
-  return proto[specsKey] as SpecTable;
+  return proto[definitionsKey] as DefinitionTable;
 }
 
-/** Declares a native property: an accessor on the prototype whose changes fire "<name>Changed". */
 const changeEvents = new Map<string, string>();
 
 /** "<name>Changed", made once per name: a joined text would be hashed anew at every lookup of its listeners. */
@@ -36,8 +35,9 @@ export function changeEventOf(name: string): string {
   return event;
 }
 
-export function defineProperty<V>(Class: Function, name: string, definition: PropertySpec<V> = {}): void {
-  ownSpecs(Class).set(name, definition as PropertySpec);
+/** Declares a native property: an accessor on the prototype whose changes fire "<name>Changed". */
+export function defineProperty<V>(Class: Function, name: string, definition: PropertyDefinition<V> = {}): void {
+  ownDefinitions(Class).set(name, definition as PropertyDefinition);
   Object.defineProperty(Class.prototype, name, {
     configurable: true,
     enumerable: true,
@@ -112,7 +112,7 @@ export class NativeObject extends ListenerStore {
   /** The stored value of a declared property (its default when never set). */
   protected getPropertyValue(name: string): unknown {
     if (this.propertyValues.has(name)) return this.propertyValues.get(name);
-    return this.specOf(name)?.default;
+    return this.definitionOf(name)?.default;
   }
 
   /**
@@ -121,7 +121,7 @@ export class NativeObject extends ListenerStore {
    */
   protected setPropertyValue(name: string, given: unknown, silent = false): void {
     this.checkNotDisposed(`set "${name}" of`);
-    const definition = this.specOf(name) ?? {};
+    const definition = this.definitionOf(name) ?? {};
     const value = definition.normalize ? definition.normalize(given, this) : given;
     const previous = this.propertyValues.has(name) ? this.propertyValues.get(name) : definition.default;
     if (isSameValue(previous, value)) return;
@@ -142,7 +142,7 @@ export class NativeObject extends ListenerStore {
     if (this.disposed) throw new Error(`Cannot ${action} ${this.constructor.name} ${this.cid}: it is disposed`);
   }
 
-  private specOf(name: string): PropertySpec | undefined {
-    return (Object.getPrototypeOf(this) as { [specsKey]?: SpecTable })[specsKey]?.get(name);
+  private definitionOf(name: string): PropertyDefinition | undefined {
+    return (Object.getPrototypeOf(this) as { [definitionsKey]?: DefinitionTable })[definitionsKey]?.get(name);
   }
 }

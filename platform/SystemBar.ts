@@ -1,5 +1,6 @@
 import { defineProperty, NativeObject } from './NativeObject.js';
 import { choice } from './widgets/choice.js';
+import { initialProperty } from './widgets/propertyKinds.js';
 
 export type SystemBarTheme = 'default' | 'light' | 'dark';
 export type SystemBarDisplayMode = 'default' | 'float' | 'hide';
@@ -42,7 +43,7 @@ export class SystemBar extends NativeObject {
 
 defineProperty(SystemBar, 'theme', choice('SystemBar', 'theme', ['default', 'light', 'dark'] as const));
 defineProperty(SystemBar, 'displayMode', choice('SystemBar', 'displayMode', ['default', 'float', 'hide'] as const));
-defineProperty(SystemBar, 'background', { default: 'initial', normalize: (v) => v ?? 'initial' });
+defineProperty(SystemBar, 'background', initialProperty());
 defineProperty(SystemBar, 'height', { default: 0, readonly: true });
 
 export const statusBar = new SystemBar(DEFAULT_STATUS_BAR_HEIGHT);

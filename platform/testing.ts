@@ -18,6 +18,7 @@ import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
 import { contentView } from './widgets/ContentView.js';
 import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
 import type { Selector } from './widgets/selector.js';
+import { shownBounds } from './widgets/shownBounds.js';
 import type { Slider } from './widgets/Slider.js';
 import type { WebView } from './widgets/WebView.js';
 import { Widget } from './widgets/Widget.js';
@@ -116,8 +117,7 @@ function chainAt(node: Widget, x: number, y: number): Widget[] | undefined {
   let topmost: Widget[] | undefined;
   for (let i = children.length - 1; i >= 0; i--) {
     const child = children[i];
-    const { left, top } = drawnOffset(child);
-    const { width, height } = child.bounds;
+    const { left, top, width, height } = shownBounds(child);
     const [childX, childY] = [x - left, y - top];
     if (!child.visible || childX < 0 || childY < 0 || childX >= width || childY >= height) continue;
     const chain = [child, ...(chainAt(child, childX, childY) ?? [])];
@@ -129,25 +129,12 @@ function chainAt(node: Widget, x: number, y: number): Widget[] | undefined {
 
 const TOUCH_EVENTS = ['touchStart', 'touchMove', 'touchEnd', 'touchCancel', 'longPress'];
 
-/** Where a widget is drawn within its parent: its bounds moved by its translation and the parent's scrolling. */
-function drawnOffset(widget: Widget): { left: number; top: number } {
-  const parent = widget.parent();
-  const scroll = (name: string): number => {
-    const offset: unknown = parent && name in parent ? Reflect.get(parent, name) : undefined;
-    return typeof offset === 'number' ? offset : 0;
-  };
-  return {
-    left: widget.bounds.left + widget.transform.translationX - scroll('offsetX'),
-    top: widget.bounds.top + widget.transform.translationY - scroll('offsetY'),
-  };
-}
-
 /** Where a widget is drawn on the content view (or on the topmost ancestor when not on the screen). */
 function drawnBounds(widget: Widget): { left: number; top: number; width: number; height: number } {
   let left = 0;
   let top = 0;
   for (let node: Widget | undefined = widget; node?.parent(); node = node.parent()) {
-    const offset = drawnOffset(node);
+    const offset = shownBounds(node);
     left += offset.left;
     top += offset.top;
   }

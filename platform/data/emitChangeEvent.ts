@@ -1,4 +1,5 @@
 import { EventObject } from '../events/EventObject.js';
+import { changeEventOf } from '../NativeObject.js';
 
 /** A target's subscriptions to the observed values its properties hold: property name to cancel function. */
 export type ChangeSubscriptions = Map<string, () => void>;
@@ -42,11 +43,12 @@ export function cancelChangeSubscriptions(subscriptions: ChangeSubscriptions): v
 
 // The event is complete before delivery: holders pass it on even when the target itself has no listeners.
 function deliver(target: EventSource, propertyName: string, data: Record<string, unknown>): void {
-  const event = new EventObject({ ...data, type: propertyName + 'Changed', target });
+  const type = changeEventOf(propertyName);
+  const event = new EventObject({ ...data, type, target });
   const outer = delivering.has(target);
   delivering.add(target);
   try {
-    target.trigger(propertyName + 'Changed', event);
+    target.trigger(type, event);
     const list = observers.get(target);
     if (list) for (const observer of [...list]) observer(event);
   } finally {

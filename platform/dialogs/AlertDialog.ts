@@ -1,5 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, NativeObject } from '../NativeObject.js';
+import { textProperty } from '../widgets/propertyKinds.js';
 
 export type AlertDialogButton = 'ok' | 'cancel' | 'neutral';
 export type AlertDialogButtons = Partial<Record<AlertDialogButton, string>>;
@@ -106,7 +107,6 @@ function normalizeButtons(value: unknown): AlertDialogButtons {
   return Object.freeze(buttons);
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-defineProperty(AlertDialog, 'title', { default: '', normalize: text });
-defineProperty(AlertDialog, 'message', { default: '', normalize: text });
+defineProperty(AlertDialog, 'title', textProperty());
+defineProperty(AlertDialog, 'message', textProperty());
 defineProperty(AlertDialog, 'buttons', { default: Object.freeze({}), normalize: normalizeButtons });

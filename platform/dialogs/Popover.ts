@@ -1,6 +1,6 @@
 import { device } from '../device.js';
 import { EventObject } from '../events/EventObject.js';
-import { defineProperty, NativeObject, type PropertySpec } from '../NativeObject.js';
+import { defineProperty, NativeObject, type PropertyDefinition } from '../NativeObject.js';
 import { addLayoutRoot, removeLayoutRoot, scheduleLayout } from '../layout/layoutScheduler.js';
 import { Composite } from '../widgets/Composite.js';
 import { addScreenRoot, removeScreenRoot } from '../widgets/isShowing.js';
@@ -74,7 +74,7 @@ export function getOpenPopovers(): Popover[] {
   return [...openPopovers];
 }
 
-const size = (name: string): PropertySpec<number | 'auto'> => ({
+const size = (name: string): PropertyDefinition<number | 'auto'> => ({
   default: 'auto',
   normalize: (value: unknown) => {
     if (value == null || value === 'auto') return 'auto';

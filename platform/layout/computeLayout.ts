@@ -20,9 +20,8 @@ interface Frame {
 
 /** Finds the sibling a reference names; undefined when there is none (the parent's edge is used then). */
 function resolveRef(ref: ParsedConstraint['ref'], self: Widget, siblings: readonly Widget[]): Widget | undefined {
-  const index = siblings.indexOf(self);
-  if (ref === 'prev()') return siblings[index - 1];
-  if (ref === 'next()') return siblings[index + 1];
+  if (ref === 'prev()') return siblings[siblings.indexOf(self) - 1];
+  if (ref === 'next()') return siblings[siblings.indexOf(self) + 1];
   if (typeof ref === 'string') {
     const id = ref.slice(1);
     return siblings.find((sibling) => sibling !== self && sibling.id === id);

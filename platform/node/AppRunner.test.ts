@@ -30,6 +30,8 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
   resetPlatform();
+  // As the app starts without a launcher installed.
+  setLauncherOpener(() => console.warn('The launcher is not available yet'));
 });
 
 function config(url: string): LaunchConfig {
@@ -117,19 +119,15 @@ describe('AppRunner', () => {
 
   test('without autostart and nothing on the screen there is nothing to run', async () => {
     setLauncherOpener(() => {});
-    try {
-      const out: string[] = [];
-      const runner = new AppRunner({
-        config: { ...config('http://unused/'), autostart: false },
-        out: (line) => out.push(line),
-        err: (line) => out.push(line),
-      });
-      runner.start();
-      assert.equal(await runner.done, EXIT_OK);
-      assert.match(out.join('\n'), /The app shows nothing: without autostart it opens the launcher/);
-    } finally {
-      setLauncherOpener(() => console.warn('The launcher is not available yet'));
-    }
+    const out: string[] = [];
+    const runner = new AppRunner({
+      config: { ...config('http://unused/'), autostart: false },
+      out: (line) => out.push(line),
+      err: (line) => out.push(line),
+    });
+    runner.start();
+    assert.equal(await runner.done, EXIT_OK);
+    assert.match(out.join('\n'), /The app shows nothing: without autostart it opens the launcher/);
   });
 
   describe('with a launcher that starts a session later', () => {
@@ -145,7 +143,6 @@ describe('AppRunner', () => {
         });
       });
     }
-    afterEach(() => setLauncherOpener(() => console.warn('The launcher is not available yet')));
 
     test("the session's screens are printed and its commands wait for it", async () => {
       server = await startTestServer(helloConversation);
@@ -218,7 +215,6 @@ describe('AppRunner', () => {
       assert.equal(await runner.done, EXIT_OK);
     } finally {
       clock.uninstall();
-      setLauncherOpener(() => console.warn('The launcher is not available yet'));
     }
   });
 
@@ -247,7 +243,6 @@ describe('AppRunner', () => {
       assert.equal(await runner.done, EXIT_OK);
     } finally {
       clock.uninstall();
-      setLauncherOpener(() => console.warn('The launcher is not available yet'));
     }
   });
 });

@@ -6,9 +6,10 @@ import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
 import { ScrollView } from '../widgets/ScrollView.js';
 import { markupLinks } from '../widgets/markupLinks.js';
+import { shownBounds } from '../widgets/shownBounds.js';
 import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
-import { shownBounds, shownChildren } from './shownChildren.js';
+import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
 const MAX_TEXT = 60;

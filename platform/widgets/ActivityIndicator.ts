@@ -1,4 +1,5 @@
 import { defineProperty } from '../NativeObject.js';
+import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /** The busy spinner. */
@@ -10,4 +11,4 @@ export class ActivityIndicator extends Widget {
   }
 }
 
-defineProperty(ActivityIndicator, 'tintColor', { default: 'initial', normalize: (v) => v ?? 'initial' });
+defineProperty(ActivityIndicator, 'tintColor', initialProperty());

@@ -2,6 +2,7 @@ import { EventObject } from '../events/EventObject.js';
 import { defineProperty } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { buttonSize } from './buttonSize.js';
+import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 export type AutoCapitalize = 'default' | 'none' | 'all';
@@ -37,11 +38,7 @@ function autoCapitalize(value: unknown): AutoCapitalize {
   throw new Error(`Invalid autoCapitalize ${JSON.stringify(value)} of Button: expected "default", "none" or "all"`);
 }
 
-defineProperty(Button, 'text', {
-  default: '',
-  normalize: (v) => (v == null ? '' : String(v)),
-  changed: () => scheduleLayout(),
-});
+defineProperty(Button, 'text', textProperty(scheduleLayout));
 defineProperty(Button, 'image', { default: null, normalize: (v) => v ?? null });
 defineProperty(Button, 'alignment', { default: 'centerX' });
 defineProperty(Button, 'autoCapitalize', { default: 'default', normalize: autoCapitalize });

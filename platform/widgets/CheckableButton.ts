@@ -2,6 +2,7 @@ import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
+import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /** Room for the box or circle beside the text. */
@@ -46,11 +47,7 @@ export abstract class CheckableButton extends Widget {
   }
 }
 
-defineProperty(CheckableButton, 'text', {
-  default: '',
-  normalize: (v) => (v == null ? '' : String(v)),
-  changed: () => scheduleLayout(),
-});
+defineProperty(CheckableButton, 'text', textProperty(scheduleLayout));
 defineProperty(CheckableButton, 'checked', {
   default: false,
   normalize: Boolean,

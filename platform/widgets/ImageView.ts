@@ -1,6 +1,7 @@
 import { getAppFiles } from '../http/AppFiles.js';
 import { defineProperty } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 export interface ImageRecord {
@@ -33,7 +34,7 @@ export class ImageView extends Widget {
 
 defineProperty(ImageView, 'image', { default: null, normalize: (v) => v ?? null, changed: () => scheduleLayout() });
 defineProperty(ImageView, 'scaleMode', { default: 'auto' });
-defineProperty(ImageView, 'tintColor', { default: 'initial', normalize: (v) => v ?? 'initial' });
+defineProperty(ImageView, 'tintColor', initialProperty());
 
 function appPictureSize(image: ImageRecord): { width: number; height: number } | undefined {
   if (/^[a-z][a-z0-9+.-]*:/i.test(image.src)) return undefined;

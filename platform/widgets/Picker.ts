@@ -2,6 +2,7 @@ import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
+import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /** Space around the shown entry, and room for the drop-down arrow. */
@@ -105,9 +106,5 @@ defineProperty(Picker, 'selectionIndex', {
   normalize: wholeNumber('selectionIndex', -1),
   changed: () => scheduleLayout(),
 });
-defineProperty(Picker, 'message', {
-  default: '',
-  normalize: (v) => (v == null ? '' : String(v)),
-  changed: () => scheduleLayout(),
-});
+defineProperty(Picker, 'message', textProperty(scheduleLayout));
 defineProperty(Picker, 'floatMessage', { default: true, normalize: Boolean });

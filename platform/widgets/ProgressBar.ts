@@ -1,5 +1,6 @@
 import { defineProperty } from '../NativeObject.js';
 import { defineRange } from './defineRange.js';
+import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 export type ProgressBarState = 'normal' | 'paused' | 'error';
@@ -19,4 +20,4 @@ export class ProgressBar extends Widget {
 
 defineRange(ProgressBar);
 defineProperty(ProgressBar, 'state', { default: 'normal', normalize: (v) => v ?? 'normal' });
-defineProperty(ProgressBar, 'tintColor', { default: 'initial', normalize: (v) => v ?? 'initial' });
+defineProperty(ProgressBar, 'tintColor', initialProperty());

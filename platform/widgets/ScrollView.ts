@@ -48,8 +48,7 @@ export class ScrollView extends Composite {
 
   /** @internal the user drags the content by `delta` in the view's direction; returns how far it moved. */
   scrollByUser(delta: number): number {
-    this.checkNotDisposed('scroll');
-    const axis = this.direction === 'horizontal' ? 'x' : 'y';
+    const axis = this.scrollAxis();
     const moved = this.scrollTo(axis, this.offsetOf(axis) + delta);
     if (moved !== 0) {
       const type = axis === 'x' ? 'scrollX' : 'scrollY';
@@ -77,11 +76,15 @@ export class ScrollView extends Composite {
   private scrollTo(axis: 'x' | 'y', offset: number): number {
     this.checkNotDisposed('scroll');
     flushLayout();
-    if (axis !== (this.direction === 'horizontal' ? 'x' : 'y')) return 0;
+    if (axis !== this.scrollAxis()) return 0;
     const target = Math.min(this.maxOffset(axis), Math.max(0, offset));
     const moved = target - this.offsetOf(axis);
     if (moved !== 0) this.setOffset(axis, target);
     return moved;
+  }
+
+  private scrollAxis(): 'x' | 'y' {
+    return this.direction === 'horizontal' ? 'x' : 'y';
   }
 
   private maxOffset(axis: 'x' | 'y'): number {

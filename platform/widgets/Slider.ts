@@ -1,6 +1,7 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty } from '../NativeObject.js';
 import { clampToRange, defineRange } from './defineRange.js';
+import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /**
@@ -31,4 +32,4 @@ export class Slider extends Widget {
 }
 
 defineRange(Slider);
-defineProperty(Slider, 'tintColor', { default: 'initial', normalize: (v) => v ?? 'initial' });
+defineProperty(Slider, 'tintColor', initialProperty());

@@ -1,5 +1,6 @@
 import { defineProperty } from '../NativeObject.js';
 import { Composite } from './Composite.js';
+import { textProperty } from './propertyKinds.js';
 
 /**
  * A page of a tab folder. The folder places it and fires its events: "appear" when it comes on the screen (its
@@ -12,7 +13,7 @@ export class Tab extends Composite {
   declare badge: number;
 }
 
-defineProperty(Tab, 'title', { default: '', normalize: (v) => (v == null ? '' : String(v)) });
+defineProperty(Tab, 'title', textProperty());
 defineProperty(Tab, 'image', { default: null, normalize: (v) => v ?? null });
 defineProperty(Tab, 'selectedImage', { default: null, normalize: (v) => v ?? null });
 defineProperty(Tab, 'badge', {

@@ -5,6 +5,7 @@ import type { Bounds } from '../layout/LayoutData.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { Composite } from './Composite.js';
 import { isShowing } from './isShowing.js';
+import { initialProperty } from './propertyKinds.js';
 import { Tab } from './Tab.js';
 import type { Widget } from './Widget.js';
 
@@ -156,7 +157,7 @@ export class TabFolder extends Composite {
     });
     defineProperty(TabFolder, 'paging', { default: false, normalize: Boolean });
     for (const name of ['tabTintColor', 'selectedTabTintColor', 'tabBarBackground']) {
-      defineProperty(TabFolder, name, { default: 'initial', normalize: (v) => v ?? 'initial' });
+      defineProperty(TabFolder, name, initialProperty());
     }
   }
 }

@@ -3,6 +3,7 @@ import { defineProperty, type NativeObject } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
 import { choice } from './choice.js';
+import { initialProperty, textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 export type TextInputType = 'default' | 'password' | 'search' | 'multiline';
@@ -74,18 +75,15 @@ export class TextInput extends Widget {
 
   static {
     const input = (target: NativeObject) => target as TextInput;
-    const text = (v: unknown) => (v == null ? '' : String(v));
-    const colour = { default: 'initial', normalize: (v: unknown) => v ?? 'initial' };
-    defineProperty(TextInput, 'text', {
-      default: '',
-      normalize: text,
-      changed: (target, value) => {
+    defineProperty(
+      TextInput,
+      'text',
+      textProperty((target, value) => {
         scheduleLayout();
-        const end = (value as string).length;
-        input(target).selection = [end, end];
-      },
-    });
-    defineProperty(TextInput, 'message', { default: '', normalize: text, changed: () => scheduleLayout() });
+        input(target).selection = [value.length, value.length];
+      }),
+    );
+    defineProperty(TextInput, 'message', textProperty(scheduleLayout));
     const type = choice('TextInput', 'type', ['default', 'password', 'search', 'multiline'] as const);
     defineProperty(TextInput, 'type', {
       ...type,
@@ -141,7 +139,9 @@ export class TextInput extends Widget {
         return value;
       },
     });
-    for (const name of ['borderColor', 'messageColor', 'cursorColor']) defineProperty(TextInput, name, colour);
+    for (const name of ['borderColor', 'messageColor', 'cursorColor']) {
+      defineProperty(TextInput, name, initialProperty());
+    }
     defineProperty(TextInput, 'selection', {
       default: Object.freeze([0, 0]) as readonly [number, number],
       normalize: (value, target) => {

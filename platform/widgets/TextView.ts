@@ -1,6 +1,7 @@
 import { defineProperty } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
+import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /** A label; its size follows its text unless the layout fixes it. */
@@ -23,7 +24,7 @@ export class TextView extends Widget {
 }
 
 const changed = () => scheduleLayout();
-defineProperty(TextView, 'text', { default: '', normalize: (v) => (v == null ? '' : String(v)), changed });
+defineProperty(TextView, 'text', textProperty(changed));
 defineProperty(TextView, 'markupEnabled', { default: false, normalize: Boolean, changed });
 defineProperty(TextView, 'maxLines', {
   default: null,

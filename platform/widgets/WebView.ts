@@ -1,4 +1,5 @@
 import { defineProperty } from '../NativeObject.js';
+import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
 /**
@@ -13,19 +14,19 @@ export class WebView extends Widget {
 }
 
 // Setting one source clears the other, as a web view shows one page at a time.
-defineProperty(WebView, 'url', {
-  default: '',
-  normalize: (v) => (v == null ? '' : String(v)),
-  changed: (target, value) => {
+defineProperty(
+  WebView,
+  'url',
+  textProperty((target, value) => {
     if (value !== '') (target as WebView).html = '';
-  },
-});
-defineProperty(WebView, 'html', {
-  default: '',
-  normalize: (v) => (v == null ? '' : String(v)),
-  changed: (target, value) => {
+  }),
+);
+defineProperty(
+  WebView,
+  'html',
+  textProperty((target, value) => {
     if (value !== '') (target as WebView).url = '';
-  },
-});
+  }),
+);
 defineProperty(WebView, 'javaScriptEnabled', { default: true, normalize: Boolean });
 defineProperty(WebView, 'linksEnabled', { default: true, normalize: Boolean });

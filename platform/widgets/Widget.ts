@@ -14,6 +14,7 @@ import { normalizeConstraint, normalizeDimension, normalizePadding } from '../la
 import { layoutChildBounds } from '../layout/computeLayout.js';
 import { animateWidget, type AnimationOptions } from '../animation/animate.js';
 import { normalizeTransform, IDENTITY_TRANSFORM, type Transform } from './Transform.js';
+import { initialProperty, textProperty } from './propertyKinds.js';
 import { toPredicate, type Selector } from './selector.js';
 import { WidgetCollection } from './WidgetCollection.js';
 import { focusChanged } from './focusTracker.js';
@@ -312,14 +313,14 @@ const relayout = () => scheduleLayout();
 
 defineProperty(Widget, 'visible', { default: true, normalize: Boolean, changed: relayout });
 defineProperty(Widget, 'enabled', { default: true, normalize: Boolean });
-defineProperty(Widget, 'background', { default: 'initial', normalize: (v) => v ?? 'initial' });
-defineProperty(Widget, 'textColor', { default: 'initial', normalize: (v) => v ?? 'initial' });
-defineProperty(Widget, 'font', { default: 'initial', normalize: (v) => v ?? 'initial', changed: relayout });
+defineProperty(Widget, 'background', initialProperty());
+defineProperty(Widget, 'textColor', initialProperty());
+defineProperty(Widget, 'font', initialProperty(relayout));
 defineProperty(Widget, 'opacity', { default: 1, normalize: (v) => (v == null ? 1 : Number(v)) });
-defineProperty(Widget, 'id', { default: '', normalize: (v) => (v == null ? '' : String(v)) });
-defineProperty(Widget, 'class', { default: '', normalize: (v) => (v == null ? '' : String(v)) });
+defineProperty(Widget, 'id', textProperty());
+defineProperty(Widget, 'class', textProperty());
 defineProperty(Widget, 'highlightOnTouch', { default: false, normalize: Boolean });
-defineProperty(Widget, 'accessibilityLabel', { default: '', normalize: (v) => (v == null ? '' : String(v)) });
+defineProperty(Widget, 'accessibilityLabel', textProperty());
 defineProperty(Widget, 'cornerRadius', { default: 0, normalize: (v) => Number(v ?? 0) });
 defineProperty(Widget, 'elevation', { default: 0, normalize: (v) => Number(v ?? 0) });
 defineProperty(Widget, 'focused', {

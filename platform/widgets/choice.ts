@@ -1,7 +1,7 @@
-import type { PropertySpec } from '../NativeObject.js';
+import type { PropertyDefinition } from '../NativeObject.js';
 
 /** A text property that takes one of `values`; null and undefined give the first. */
-export function choice<V extends string>(className: string, name: string, values: readonly V[]): PropertySpec<V> {
+export function choice<V extends string>(className: string, name: string, values: readonly V[]): PropertyDefinition<V> {
   return {
     default: values[0],
     normalize: (value) => {
