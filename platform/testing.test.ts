@@ -1,6 +1,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { app } from './app.js';
+import { AlertDialog } from './dialogs/AlertDialog.js';
 import { device } from './device.js';
 import type { EventObject } from './events/EventObject.js';
 import { getHttpClient } from './http/HttpClient.js';
@@ -127,6 +128,21 @@ test('back navigation reports whether the default ran; every listener hears it',
   assert.equal(heard, 1);
   resetPlatform();
   assert.equal(pressBack(), true);
+});
+
+test('an open alert dialog takes the back button: the last one closes without a button', () => {
+  let heard = 0;
+  app.on('backNavigation', () => heard++);
+  const first = AlertDialog.open('first');
+  const second = AlertDialog.open('second');
+  const closed: unknown[] = [];
+  second.on('close', (event: EventObject) => closed.push(event.button));
+  assert.equal(pressBack(), false);
+  assert.deepEqual(closed, [null]);
+  assert.deepEqual([first.isOpen(), second.isDisposed(), heard], [true, true, 0]);
+  assert.equal(pressBack(), false);
+  assert.equal(pressBack(), true);
+  assert.equal(heard, 1);
 });
 
 test('keys, typing and focus', () => {

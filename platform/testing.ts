@@ -285,8 +285,16 @@ export function blur(widget: Widget): void {
   widget.trigger('blur', new EventObject());
 }
 
-/** The back button: "backNavigation" on the app. Returns whether the default action (leaving the app) ran. */
+/**
+ * The back button. An open alert dialog takes it, as on a phone: the last one opened closes without a button and
+ * the app hears nothing. Else "backNavigation" on the app. Returns whether the default action (leaving the app) ran.
+ */
 export function pressBack(): boolean {
+  const dialogs = getOpenDialogs();
+  if (dialogs.length > 0) {
+    dialogs[dialogs.length - 1].close();
+    return false;
+  }
   const event = new EventObject();
   app.trigger('backNavigation', event);
   return !event.defaultPrevented;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { app } from '../app.js';
 import { AlertDialog } from '../dialogs/AlertDialog.js';
 import { permission } from '../permission.js';
-import { resetPlatform, runLayout } from '../testing.js';
+import { openDialogs, resetPlatform, runLayout } from '../testing.js';
 import { Button } from '../widgets/Button.js';
 import { CollectionView } from '../widgets/CollectionView.js';
 import { Composite } from '../widgets/Composite.js';
@@ -87,6 +87,10 @@ test('press takes a dialog button by kind or by its text; back reports whether t
   assert.equal(perform('back').leftApp, true);
   app.on('backNavigation', (event: { preventDefault(): void }) => event.preventDefault());
   assert.equal(perform('back').leftApp, false);
+
+  new AlertDialog({ title: 'Leave?', buttons: { ok: 'Yes' } }).open();
+  assert.deepEqual(perform('back'), { report: 'back: closed the dialog "Leave?"' });
+  assert.deepEqual(openDialogs(), []);
 });
 
 test('an open dialog covers the screen: taps and typing are refused until it is closed', () => {

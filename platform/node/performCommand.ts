@@ -180,6 +180,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
     }
     case 'back': {
       const leftApp = pressBack();
+      if (dialog) return { report: `back: closed the dialog ${dialogName(dialog)}` };
       return { report: leftApp ? 'back: the app did not take it and closes' : 'back: taken by the app', leftApp };
     }
     case 'rotate':
