@@ -150,6 +150,14 @@ test('taps beside the dialog reach nothing below and leave it open', () => {
   assert.equal(dialog.isDisposed(), false);
 });
 
+test('a dialog disposed without a button also gives the layout optimization back', () => {
+  app.setNativeSetting(SETTING, true);
+  const dialog = openDialog((d) => (d.buttonOk = 'Ok'));
+  assert.equal(app.getNativeSetting(SETTING), false);
+  dialog.dispose();
+  assert.equal(app.getNativeSetting(SETTING), true);
+});
+
 test('the layout optimization is off while the dialog is shown and gets its value back', () => {
   for (const before of [true, false, undefined]) {
     resetPlatform();

@@ -43,6 +43,8 @@ export class ErrorDialog extends Composite {
   constructor() {
     super({ left: 0, top: 0, right: 0, bottom: 0, background: LIGHTEN_GRAY_TRANSPARENT });
     this._releaseLayoutOptimization = suspendLayoutOptimization();
+    // Gone without the user acting (the session was replaced): the setting must not stay suspended.
+    this.once('dispose', () => this._releaseLayoutOptimization());
     // Swallows taps beside the dialog: it closes only through its buttons.
     this.on('tap', () => {});
     const fonts = clientDialogFonts();

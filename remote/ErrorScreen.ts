@@ -45,6 +45,8 @@ export class ErrorScreen extends Composite {
     this.rap = rap;
     this._contentType = contentType === CONTENT_TYPE_HTML ? CONTENT_TYPE_HTML : CONTENT_TYPE_TEXT;
     this._releaseLayoutOptimization = suspendLayoutOptimization();
+    // Gone without the user acting (the session was replaced): the setting must not stay suspended.
+    this.once('dispose', () => this._releaseLayoutOptimization());
     const html = this._contentType === CONTENT_TYPE_HTML;
 
     const primaryBar = new Composite({ left: 0, top: 0, right: 0, height: PRIMARY_BAR_HEIGHT, background: LIGHT_BLUE });
