@@ -122,6 +122,21 @@ test('a text view takes its measured size; a composite without size wraps its ch
   assert.deepEqual(boxOf(box), [30, (640 - height) / 2, 300, height]);
 });
 
+test('a text view with padding is as large as its text and the padding, and wraps within it', () => {
+  const text = 'A long description that certainly needs more than one line at this width';
+  const padded = new TextView({
+    left: 0,
+    top: 0,
+    width: 200,
+    text,
+    padding: { left: 16, top: 24, right: 16, bottom: 4 },
+  });
+  padded.appendTo(parent());
+  runLayout();
+  const [size] = measureTexts([{ text, fontFamily: ['sans-serif'], fontSize: 14, maxWidth: 168 }]);
+  assert.deepEqual(boxOf(padded), [0, 0, 200, size.height + 28]);
+});
+
 test('a parent without a height wraps a child held between its top and bottom edges, offsets included', () => {
   const row = new Composite({ left: 0, top: 0, width: 200 }).appendTo(contentView);
   const card = new Composite({ left: 0, right: 0, top: 16, bottom: 24 }).appendTo(row);

@@ -13,13 +13,16 @@ export class TextView extends Widget {
   declare lineSpacing: number;
   declare selectable: boolean;
 
+  /** The text's size with the padding around it. */
   override intrinsicSize(maxWidth: number | undefined) {
-    return measureWidgetText(this, this.text, {
-      maxWidth,
+    const { left, top, right, bottom } = this.padding;
+    const text = measureWidgetText(this, this.text, {
+      maxWidth: maxWidth === undefined ? undefined : Math.max(0, maxWidth - left - right),
       markupEnabled: this.markupEnabled,
       maxLines: this.maxLines,
       lineSpacing: this.lineSpacing,
     });
+    return { width: text.width + left + right, height: text.height + top + bottom };
   }
 }
 
