@@ -74,6 +74,51 @@ describe('AppRunner', () => {
     }
   });
 
+  describe('a connection error after the first screen leaves the retry dialog to the commands', () => {
+    /** The hello conversation, with the connection broken for the first `breaks` answers to the "Selection". */
+    async function serverBreaking(breaks: number): Promise<TestServer> {
+      let broken = 0;
+      return startTestServer((request, response) => {
+        const selection = request.method === 'POST' && readMessage(request).operations.some(isSelectionOfButton);
+        if (selection && broken++ < breaks) return void response.destroy();
+        return helloConversation(request);
+      });
+    }
+
+    test('press Retry sends the request again and the session goes on', async () => {
+      server = await serverBreaking(1);
+      const restore = quietConsole();
+      try {
+        const { runner, out, err } = run(`${server.origin}/app`);
+        for (const line of ['tap Push', 'press Retry', 'quit']) runner.input(line);
+        assert.equal(await runner.done, EXIT_OK);
+        assert.deepEqual(err, [
+          `The server at ${server.origin}/app did not answer; "press Retry" sends the request again.`,
+        ]);
+        assert.ok(out.slice(out.indexOf('> press Retry')).includes('      TextView 0,0 200x30 "Selected"'));
+        const selections = server.requests.filter((request) => request.bodyText.includes('"Selection"'));
+        assert.equal(selections.length, 2);
+        assert.equal(selections[0].bodyText, selections[1].bodyText);
+      } finally {
+        restore();
+      }
+    });
+
+    test('the end of the input while the dialog is open ends the run as unreachable', async () => {
+      server = await serverBreaking(Infinity);
+      const restore = quietConsole();
+      try {
+        const { runner, err } = run(`${server.origin}/app`);
+        runner.input('tap Push');
+        runner.endInput();
+        assert.equal(await runner.done, EXIT_UNREACHABLE);
+        assert.equal(err[1], `Cannot reach the server at ${server.origin}/app:`);
+      } finally {
+        restore();
+      }
+    });
+  });
+
   test('an error screen ends the run with its texts; the screen is printed', async () => {
     server = await startTestServer([{ status: 500, body: '{"head":{"error":"session timeout"}}' }]);
     const restore = quietConsole();
@@ -109,6 +154,9 @@ describe('AppRunner', () => {
 
     const screen = out.indexOf('--- screen after response 2 ---');
     assert.ok(screen >= 0 && screen < out.indexOf('> tap Nothing'), 'the commands wait for the first screen');
+    // The entry removes its start-up indicator on the first response: it is gone from that response's screen.
+    const first = out.indexOf('--- screen after response 1 ---');
+    assert.ok(!out.slice(first, screen).some((line) => line.includes('ActivityIndicator')), out.join('\n'));
     assert.ok(out.slice(screen).includes('    Button w4 10,50 120x40 "Push"'));
     assert.deepEqual(err, ['  No widget on the screen has the server id, the id or the text "Nothing"']);
     const tapped = out.indexOf('> tap Push');

@@ -9,6 +9,7 @@ import { getHttpClient, setHttpClient, type HttpClient } from '../http/HttpClien
 import { onLayoutPass } from '../layout/layoutScheduler.js';
 import { openedInOtherApps } from '../openInOtherApp.js';
 import { runLayout, terminateApp } from '../testing.js';
+import { Button } from '../widgets/Button.js';
 import { contentView } from '../widgets/ContentView.js';
 import { TextView } from '../widgets/TextView.js';
 import { WebView } from '../widgets/WebView.js';
@@ -45,7 +46,8 @@ export interface AppRunnerOptions {
  * every layout pass that changed it, and performs input lines as commands, one at a time, each once the app is
  * quiet (no request in flight, nothing sent, received or changed on the screen for a moment), so that a script
  * of commands can be piped in. It follows whichever session is started, by the entry or later by the launcher.
- * Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached.
+ * Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached: at once when
+ * the session never got an answer, else once the input has run out with the retry dialog still open.
  */
 export class AppRunner {
   /** Settles with the exit status once the run has ended. */
@@ -67,6 +69,10 @@ export class AppRunner {
   private lastScreen = '';
   /** The addresses handed to other apps that have been reported. */
   private reportedOpened = 0;
+  /** Whether a response of the followed session has been applied: its server was reached. */
+  private reached = false;
+  /** The retry dialog of a connection error in the middle of a session, left to the user. */
+  private retryDialog: ErrorDialog | null = null;
   private quitting = false;
   private shutdownSent = false;
   private ended = false;
@@ -109,6 +115,11 @@ export class AppRunner {
     if (this.quitting || this.ended) return;
     this.quitting = true;
     const rap = this.rap;
+    if (this.retryDialog && !this.retryDialog.isDisposed()) {
+      // No shutdown request could get through: the server is still out of reach.
+      this.endWith(EXIT_UNREACHABLE, this.unreachable(), this.retryDialog);
+      return;
+    }
     terminateApp();
     if (!rap || rap.isDisposed()) {
       this.finish(EXIT_OK);
@@ -125,6 +136,8 @@ export class AppRunner {
     if (this.ended) return;
     const byEntry = this.rap === null && this.options.config.autostart;
     this.rap = rap;
+    this.reached = false;
+    this.retryDialog = null;
     if (!byEntry) this.out(`--- session started on ${rap.url} ---`);
     this.busy = true; // the startup request
     this.lastActivity = Date.now();
@@ -137,12 +150,17 @@ export class AppRunner {
     rap.connection.on('received', () => {
       if (this.ended || rap !== this.rap) return;
       this.busy = false;
+      this.reached = true;
       this.lastActivity = Date.now();
       this.responses += 1;
       this.responseHeader = `screen after response ${this.responses}`;
-      runLayout();
-      if (this.quitting && this.shutdownSent) this.finish(EXIT_OK);
-      else this.pump();
+      // After the app's own listeners of the event, such as the entry's removal of its start-up indicator.
+      queueMicrotask(() => {
+        if (this.ended) return;
+        runLayout();
+        if (this.quitting && this.shutdownSent) this.finish(EXIT_OK);
+        else this.pump();
+      });
     });
   }
 
@@ -187,9 +205,28 @@ export class AppRunner {
       this.endWith(EXIT_OK, 'The shutdown request failed:', shown);
     } else if (errorScreen) {
       this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', errorScreen);
+    } else if (this.reached && retryDialog instanceof ErrorDialog) {
+      this.offerRetry(retryDialog);
     } else {
-      this.endWith(EXIT_UNREACHABLE, `Cannot reach the server at ${this.rap?.url ?? this.options.config.url}:`, shown);
+      this.endWith(EXIT_UNREACHABLE, this.unreachable(), shown);
     }
+  }
+
+  /** A server that answered before may be back soon: the user decides, as on the phone. */
+  private offerRetry(dialog: ErrorDialog): void {
+    if (this.retryDialog === dialog) return;
+    this.retryDialog = dialog;
+    this.busy = false; // the failed request is no longer in flight
+    const retry = dialog.find(Button).first();
+    const label = retry instanceof Button ? retry.text : 'ok';
+    this.err(
+      `The server at ${this.rap?.url ?? this.options.config.url} did not answer; "press ${label}" sends the request again.`,
+    );
+    this.pump();
+  }
+
+  private unreachable(): string {
+    return `Cannot reach the server at ${this.rap?.url ?? this.options.config.url}:`;
   }
 
   private endWith(code: number, headline: string, screen: Widget): void {

@@ -132,7 +132,8 @@ function member(widget: Widget, name: string): unknown {
   return name in widget ? Reflect.get(widget, name) : undefined;
 }
 
-function imageSource(image: unknown): string | undefined {
+/** The address of an image value, as the screen lists it. */
+export function imageSource(image: unknown): string | undefined {
   if (typeof image === 'string' && image !== '') return image;
   if (typeof image === 'object' && image !== null && Object.hasOwn(image, 'src')) {
     const src: unknown = Reflect.get(image, 'src');

@@ -3,14 +3,14 @@ import { contentView } from '../widgets/ContentView.js';
 import { Tab } from '../widgets/Tab.js';
 import { TabFolder } from '../widgets/TabFolder.js';
 import type { Widget } from '../widgets/Widget.js';
-import { describeWidget, serverIdOf } from './describeScreen.js';
+import { describeWidget, imageSource, serverIdOf } from './describeScreen.js';
 import { shownDescendants } from './shownChildren.js';
 
 /**
  * The widget on the screen that `target` names: the one with that server id, or with that id after "#", else
- * the one showing that text or the tab with that title on a tab bar, else the input with that hint. Where
- * several match, "@n" after the target picks the n-th of them in screen order. Throws when none or several
- * match, listing the candidates.
+ * the one showing that text or the tab with that title on a tab bar, else the input with that hint, else the
+ * widget showing that image. Where several match, "@n" after the target picks the n-th of them in screen order.
+ * Throws when none or several match, listing the candidates.
  */
 export function findWidget(target: string, roots: readonly Widget[] = screenRoots()): Widget {
   const shown = roots.flatMap(shownDescendants);
@@ -44,7 +44,10 @@ function matching(shown: Widget[], target: string): Widget[] {
     ...tabs.filter((tab) => shows(tab, 'title', target)),
   ];
   if (shownTexts.length > 0) return shownTexts;
-  return shown.filter((widget) => shows(widget, 'message', target));
+  const hints = shown.filter((widget) => shows(widget, 'message', target));
+  if (hints.length > 0) return hints;
+  // An image without text, such as a close icon, is named by its image as the screen lists it.
+  return shown.filter((widget) => 'image' in widget && imageSource(Reflect.get(widget, 'image')) === target);
 }
 
 /** A markup text also matches without its tags, as it reads on the screen. */

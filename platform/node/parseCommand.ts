@@ -16,8 +16,8 @@ export type Command =
   | { kind: 'print' | 'help' | 'quit' | 'none' };
 
 export const COMMAND_HELP = `Commands. A <target> is a server id such as w5, an id such as #launchIcon, the text a widget
-shows, a tab's title or an input's hint; before a second argument it is one word or a quoted text ("User name").
-Quote a text that has blanks at its ends or quotes.
+shows, a tab's title, an input's hint or the image of a widget without text, as the screen lists it; before a second
+argument it is one word or a quoted text ("User name"). Quote a text that has blanks at its ends or quotes.
   tap <target>               tap a widget, or select a tab by its title
   longpress <target>         long-press a widget
   type <target> <text>       type text into an input, at its caret

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+import { ErrorDialog } from '../../remote/ErrorDialog.js';
 import { app } from '../app.js';
 import { AlertDialog } from '../dialogs/AlertDialog.js';
 import { permission } from '../permission.js';
@@ -8,6 +9,7 @@ import { Button } from '../widgets/Button.js';
 import { CollectionView } from '../widgets/CollectionView.js';
 import { Composite } from '../widgets/Composite.js';
 import { contentView } from '../widgets/ContentView.js';
+import { ImageView } from '../widgets/ImageView.js';
 import { Picker } from '../widgets/Picker.js';
 import { Tab } from '../widgets/Tab.js';
 import { TabFolder } from '../widgets/TabFolder.js';
@@ -93,6 +95,35 @@ test('press takes a dialog button by kind or by its text; back reports whether t
   assert.deepEqual(openDialogs(), []);
 });
 
+test("press reaches the retry dialog's button by its text or kind; an image without text is tapped by its image", () => {
+  const pressed: unknown[] = [];
+  const record = ({ type }: { type: unknown }) => pressed.push(type);
+  const dialog = new ErrorDialog();
+  dialog.title = 'Network Error';
+  dialog.buttonOk = 'Retry';
+  dialog.on('select', record);
+  dialog.open();
+  runLayout();
+  assert.throws(() => perform('press Later'), /no button "Later"; its buttons are: ok "Retry"/);
+  assert.equal(perform('press Retry').report, 'pressed "Retry" of the dialog "Network Error"');
+  assert.deepEqual(pressed, ['buttonOk']);
+
+  const again = new ErrorDialog();
+  again.buttonOk = 'Retry';
+  again.on('select', record);
+  again.open();
+  runLayout();
+  perform('press ok');
+  assert.deepEqual(pressed, ['buttonOk', 'buttonOk']);
+
+  let closes = 0;
+  const close = new ImageView({ left: 0, top: 0, image: { src: 'remote/images/error.png', width: 32, height: 32 } });
+  contentView.append(close.on('tap', () => closes++));
+  runLayout();
+  assert.match(perform('tap remote/images/error.png').report, /^tapped ImageView /);
+  assert.equal(closes, 1);
+});
+
 test('an open dialog covers the screen: taps and typing are refused until it is closed', () => {
   let taps = 0;
   contentView.append(new Button({ left: 0, top: 0, text: 'Push' }).on('select', () => taps++));
@@ -104,6 +135,15 @@ test('an open dialog covers the screen: taps and typing are refused until it is 
   assert.equal(perform('press ok').report, 'pressed ok of the dialog without title "The url \\"x\\" is not valid."');
   perform('tap Push');
   assert.equal(taps, 1);
+});
+
+test('a key types what its press types on a phone: letters, digits and space, nothing for other keys', () => {
+  const typed: unknown[] = [];
+  app.on('keyPress', ({ action, character }: { action: string; character: unknown }) => {
+    if (action === 'down') typed.push(character);
+  });
+  for (const key of ['A', 'DIGIT_7', '62', 'NUMPAD_3', 'ESCAPE', '66']) perform('key ' + key);
+  assert.deepEqual(typed, ['a', '7', ' ', '3', '', '']);
 });
 
 test("allow and deny answer the phone's permission question, which the screen lists", async () => {

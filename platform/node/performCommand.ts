@@ -1,3 +1,5 @@
+import { ErrorDialog } from '../../remote/ErrorDialog.js';
+import { ANDROID_KEY_CODES, androidKeyCode } from '../androidKeyCodes.js';
 import type { AlertDialog, AlertDialogButton } from '../dialogs/AlertDialog.js';
 import {
   accept,
@@ -23,7 +25,9 @@ import {
   swipeTabs,
   tapLink,
 } from '../testingLauncher.js';
+import { Button } from '../widgets/Button.js';
 import { CollectionView } from '../widgets/CollectionView.js';
+import { contentView } from '../widgets/ContentView.js';
 import { Picker } from '../widgets/Picker.js';
 import { ScrollView } from '../widgets/ScrollView.js';
 import { Slider } from '../widgets/Slider.js';
@@ -164,6 +168,11 @@ export function performCommand(command: UserCommand): CommandOutcome {
       return { report: paged ? 'paged ' + describeWidget(folder) : 'no page lies that way' };
     }
     case 'press': {
+      const retry = openDialogs().length > 0 ? undefined : errorDialogButton(command.button);
+      if (retry) {
+        tap(retry.button);
+        return { report: `pressed ${quote(retry.button.text)} of the dialog ${quote(retry.title)}` };
+      }
       const [dialog, button] = dialogButton(command.button);
       pressDialogButton(button, dialog);
       return { report: `pressed ${button} of the dialog ${dialogName(dialog)}` };
@@ -187,7 +196,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
       rotate(command.orientation);
       return { report: `rotated to ${device.orientation} (${device.screenWidth}x${device.screenHeight})` };
     case 'key':
-      pressKey(command.key);
+      pressKey(command.key, { character: typedCharacter(command.key) });
       return { report: `pressed key ${command.key}` };
   }
 }
@@ -213,6 +222,17 @@ function as<T extends Widget>(Class: WidgetClass<T>, widget: Widget, what: strin
   throw new Error(`${describeWidget(widget)} is not ${what}`);
 }
 
+/** What a key without modifiers types, as a phone's keyboard reports it with the press; '' for other keys. */
+function typedCharacter(key: string | number): string {
+  const code = typeof key === 'number' ? key : androidKeyCode(key);
+  if (code === undefined) return '';
+  const { A, Z, DIGIT_0, DIGIT_9, NUMPAD_0, NUMPAD_9, SPACE } = ANDROID_KEY_CODES;
+  if (code >= A && code <= Z) return String.fromCharCode('a'.charCodeAt(0) + code - A);
+  if (code >= DIGIT_0 && code <= DIGIT_9) return String(code - DIGIT_0);
+  if (code >= NUMPAD_0 && code <= NUMPAD_9) return String(code - NUMPAD_0);
+  return code === SPACE ? ' ' : '';
+}
+
 /** An entry by its text, else by its index. */
 function entryIndex(picker: Picker, item: string): number {
   const byText = picker.texts.indexOf(item);
@@ -235,6 +255,22 @@ function dialogButton(name: string): [AlertDialog, AlertDialogButton] {
     throw new Error(`The dialog has no button "${name}"; its buttons are: ${shown || 'none'}`);
   }
   return [dialog, button];
+}
+
+/**
+ * A button of the remote client's own dialog (the retry dialog), by its text or kind, when that dialog shows and
+ * no alert dialog covers it.
+ */
+function errorDialogButton(name: string): { button: Button; title: string } | undefined {
+  const errorDialog = contentView.children(ErrorDialog).last();
+  if (!errorDialog) return undefined;
+  const buttons = errorDialog.find(Button).toArray() as Button[];
+  const found =
+    buttons.find((button) => button.text === name) ?? buttons.find((button) => button.class === name.toLowerCase());
+  const title = errorDialog.find('.title').first();
+  if (found) return { button: found, title: title instanceof TextView ? title.text : '' };
+  const shown = buttons.map((button) => `${button.class} ${quote(button.text)}`).join(', ');
+  throw new Error(`The dialog has no button "${name}"; its buttons are: ${shown || 'none'}`);
 }
 
 /** A dialog by its title, or by its message when it has none. */
