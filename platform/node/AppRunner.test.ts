@@ -51,6 +51,18 @@ function run(url: string, autostart = true): { runner: AppRunner; out: string[];
   return { runner, out, err };
 }
 
+/** The app without autostart, as the launcher runs, on the runner's own quiet time; both streams in one list. */
+function runLauncher(): { runner: AppRunner; out: string[] } {
+  const out: string[] = [];
+  const runner = new AppRunner({
+    config: { ...config('http://unused/'), autostart: false },
+    out: (line) => out.push(line),
+    err: (line) => out.push(line),
+  });
+  runner.start();
+  return { runner, out };
+}
+
 /** Keeps the session's own log lines out of the test output. */
 function quietConsole(): () => void {
   const { warn, error } = console;
@@ -167,13 +179,7 @@ describe('AppRunner', () => {
 
   test('without autostart and nothing on the screen there is nothing to run', async () => {
     setLauncherOpener(() => {});
-    const out: string[] = [];
-    const runner = new AppRunner({
-      config: { ...config('http://unused/'), autostart: false },
-      out: (line) => out.push(line),
-      err: (line) => out.push(line),
-    });
-    runner.start();
+    const { runner, out } = runLauncher();
     assert.equal(await runner.done, EXIT_OK);
     assert.match(out.join('\n'), /The app shows nothing: without autostart it opens the launcher/);
   });
@@ -244,13 +250,7 @@ describe('AppRunner', () => {
         });
         source.on('select', () => void openInOtherApp('https://example.test/source'));
       });
-      const out: string[] = [];
-      const runner = new AppRunner({
-        config: { ...config('http://unused/'), autostart: false },
-        out: (line) => out.push(line),
-        err: (line) => out.push(line),
-      });
-      runner.start();
+      const { runner, out } = runLauncher();
       for (const line of ['tap Probe', 'press ok', 'tap Source', 'print']) runner.input(line);
       await clock.tickAsync(DEFAULT_QUIET_MS * 3);
       http.next().fail(new Error('unreachable'));
@@ -274,13 +274,7 @@ describe('AppRunner', () => {
         new Button({ text: 'Probe' }).appendTo(contentView);
         void fetch('http://example.test/app').catch(() => {});
       });
-      const out: string[] = [];
-      const runner = new AppRunner({
-        config: { ...config('http://unused/'), autostart: false },
-        out: (line) => out.push(line),
-        err: () => {},
-      });
-      runner.start();
+      const { runner, out } = runLauncher();
       runner.input('print');
       await clock.tickAsync(DEFAULT_QUIET_MS * 10);
       assert.ok(!out.includes('> print'));
