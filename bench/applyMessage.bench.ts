@@ -1,9 +1,9 @@
 import { Composite, contentView } from '../platform/index.js';
-import { MessageProcessor } from '../remote/MessageProcessor.js';
+import { MessageProcessor } from '../remote/protocol/MessageProcessor.js';
 import { CorvaneObjectOperator } from '../remote/operators/CorvaneObjectOperator.js';
 import { OPERATOR_TABLE } from '../remote/operators/operatorTable.js';
 import { registerOperators } from '../remote/operators/registerOperators.js';
-import { RAPContext } from '../remote/RAPContext.js';
+import { RAPContext } from '../remote/session/RAPContext.js';
 import { measure, type Trial } from './measure.js';
 import { buildNatively, nativeSpecs } from './nativeWidgets.js';
 import { widgetMessage } from './widgetMessage.js';

@@ -10,7 +10,7 @@ import {
 } from '../platform/index.js';
 import { openDialogs, pressDialogButton, resetPlatform } from '../platform/testing.js';
 import { BasicLauncher } from '../remote/index.js';
-import { FAKED_TIMERS, settle } from '../remote/sessionTesting.js';
+import { FAKED_TIMERS, settle } from '../remote/session/sessionTesting.js';
 import { resolve as inject } from '../toolkit/index.js';
 import { AppLauncher } from './AppLauncher.js';
 import { Texts } from './res/Texts.js';

@@ -13,7 +13,7 @@ import {
 import { findAppRoot } from '../platform/node/index.js';
 import { configureDevice, resetPlatform, runLayout, tap } from '../platform/testing.js';
 import { resetLauncherPlatform, selectTab } from '../platform/testingLauncher.js';
-import { settle } from '../remote/sessionTesting.js';
+import { settle } from '../remote/session/sessionTesting.js';
 import { OnboardingView } from './onboarding/OnboardingView.js';
 import { KEY_ONBOARDING_COMPLETE, KEY_SELECTED_TAB_ID } from './settings.js';
 import { AboutTab } from './tab/AboutTab.js';

@@ -8,7 +8,7 @@ import {
   isSelectionOfButton,
   readMessage,
   type Operation,
-} from '../platform/node/helloConversation.js';
+} from '../platform/http/helloConversation.js';
 import { NodeHttpClient } from '../platform/node/index.js';
 import { findByText, resetPlatform, runLayout, tap } from '../platform/testing.js';
 import type { BasicLauncher } from '../remote/index.js';

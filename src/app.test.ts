@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { ActivityIndicator, app, contentView, type ScriptedHttpClient } from '../platform/index.js';
 import { resetPlatform } from '../platform/testing.js';
-import { captureConsole, settle } from '../remote/sessionTesting.js';
+import { captureConsole, settle } from '../remote/session/sessionTesting.js';
 import { startApp } from './app.js';
 import { launchConfig } from './launchConfig.js';
 import { openLauncher, setLauncherOpener } from './launcherSeam.js';

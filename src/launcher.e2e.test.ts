@@ -10,7 +10,7 @@ import {
   type Widget,
 } from '../platform/index.js';
 import { startTestServer, type TestHandler, type TestServer } from '../platform/http/testServer.js';
-import { helloConversation } from '../platform/node/helloConversation.js';
+import { helloConversation } from '../platform/http/helloConversation.js';
 import { findAppRoot, NodeAppFiles, NodeHttpClient } from '../platform/node/index.js';
 import {
   accept,

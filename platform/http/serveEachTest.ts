@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'node:test';
-import { setHttpClient } from '../http/HttpClient.js';
+import { setHttpClient } from './HttpClient.js';
 import { NodeHttpClient } from './NodeHttpClient.js';
 import { resetPlatform } from '../testing.js';
 import { startTestServer, type TestServer } from './testServer.js';

@@ -1,8 +1,8 @@
 import { Widget } from '../../platform/index.js';
 import type { EventType } from '../codecs/EventType.js';
 import { describeValue } from '../codecs/describeValue.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { WidgetOperator } from '../widgets/WidgetOperator.js';
 import type { BarcodeScannerView, DetectEventData, ScanErrorEventData } from './BarcodeScannerView.js';
 import './wxbarcodescanner.js';

@@ -5,7 +5,7 @@ import {
   defineNativeEvent,
   defineNativeProperty,
 } from '../../platform/index.js';
-import { PUBLISHED_CALLS } from '../operators/publishedCalls.js';
+import { PUBLISHED_CALLS } from '../session/publishedCalls.js';
 
 export type ScannerCamera = 'front' | 'back';
 export type ScannerScaleMode = 'fit' | 'fill';

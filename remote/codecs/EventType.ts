@@ -1,4 +1,4 @@
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 
 /** A native event listener made for one protocol event of one object. */
 export type NativeListener = (event: any) => void;

@@ -1,4 +1,4 @@
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 
 /** Translates one protocol property; a codec keeps no state, so one record serves every operator and object. */
 export interface PropertyType {

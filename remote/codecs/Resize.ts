@@ -1,4 +1,4 @@
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import type { EventType, NativeListener } from './EventType.js';
 import { delayed } from './delayed.js';
 import { layoutData } from './layoutData.js';

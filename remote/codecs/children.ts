@@ -1,5 +1,5 @@
 import { Page, TabFolder, type Widget } from '../../platform/index.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { objects } from './objects.js';
 

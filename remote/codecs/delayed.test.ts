@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Composite } from '../../platform/index.js';
 import { sentOperations, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import { delayed } from './delayed.js';
 
 let session: TimedTestSession;

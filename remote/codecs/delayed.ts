@@ -1,4 +1,4 @@
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import type { EventType, NativeListener } from './EventType.js';
 
 /** How long a held-back notification may wait for a request of its own, in ms. */

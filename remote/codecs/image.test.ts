@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { RAPContext } from '../RAPContext.js';
+import { RAPContext } from '../session/RAPContext.js';
 import { image } from './image.js';
 import { resolveResourceUrl } from './resolveResourceUrl.js';
 

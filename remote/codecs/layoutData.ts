@@ -1,4 +1,4 @@
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { describeValue } from './describeValue.js';
 

@@ -1,5 +1,5 @@
 import type { Widget } from '../../platform/index.js';
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import type { EventType, NativeListener } from './EventType.js';
 
 /** Time stamps are sent modulo 2^31 - 1, the largest positive 32-bit integer. */

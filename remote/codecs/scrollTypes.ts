@@ -1,4 +1,4 @@
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import type { EventType } from './EventType.js';
 
 /** Mirrors the scroll offset into a scroll bar's selection; it rides on the next request. */

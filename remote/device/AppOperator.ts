@@ -1,9 +1,9 @@
 import { device, getLaunchMonitor, InactivityTimer, type App, type EventObject } from '../../platform/index.js';
 import type { EventType } from '../codecs/EventType.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
-import type { RemoteObject } from '../RemoteObject.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import { appVersion } from './appVersion.js';
 import { serviceOperator, type ServiceCall } from './serviceOperator.js';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { SYNC_DELAY } from '../ClientStore.js';
+import { SYNC_DELAY } from '../clientStore/ClientStore.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { registerServiceObjects } from './registerServiceObjects.js';
 import { answerRequests } from './serviceTesting.js';

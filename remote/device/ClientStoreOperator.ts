@@ -1,7 +1,7 @@
-import type { ClientStore } from '../ClientStore.js';
-import type { Properties } from '../operators/Operator.js';
+import type { ClientStore } from '../clientStore/ClientStore.js';
+import type { Properties } from '../session/Operator.js';
 import { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { serviceOperator, type ServiceCall } from './serviceOperator.js';
 
 function storeKey(key: unknown): string {

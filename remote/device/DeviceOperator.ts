@@ -1,7 +1,7 @@
 import { getNetworkInformation, type Device } from '../../platform/index.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
-import type { RAPContext } from '../RAPContext.js';
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RAPContext } from '../session/RAPContext.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import { connectionTypeOf } from './connectionType.js';
 import { serviceOperator } from './serviceOperator.js';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { ScriptedPrintService, setPrintService, type ScriptedRequest } from '../../platform/index.js';
 import { startTimedTestSession, TEST_URL, type TimedTestSession } from '../operators/operatorTesting.js';
-import { settle } from '../sessionTesting.js';
+import { settle } from '../session/sessionTesting.js';
 import { registerServiceObjects } from './registerServiceObjects.js';
 import { answerRequests } from './serviceTesting.js';
 

@@ -1,8 +1,8 @@
 import { fetch, type Printer } from '../../platform/index.js';
 import { resolveResourceUrl } from '../codecs/resolveResourceUrl.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { serviceOperator, type ServiceCall } from './serviceOperator.js';
 
 /** Reported whether or not the server listens to them. */

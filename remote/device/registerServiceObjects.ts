@@ -1,6 +1,6 @@
 import { app, device, printer } from '../../platform/index.js';
-import type { Operator } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Operator } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { AppOperator } from './AppOperator.js';
 import { ClientStoreOperator } from './ClientStoreOperator.js';
 import { DeviceOperator } from './DeviceOperator.js';

@@ -1,4 +1,4 @@
-import type { Properties } from '../operators/Operator.js';
+import type { Properties } from '../session/Operator.js';
 import type { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
 
 // A mixin base needs a rest-parameter constructor.

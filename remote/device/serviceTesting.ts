@@ -1,7 +1,7 @@
 // Fixtures for the tests of the display and the service objects; nothing in the app uses them.
-import { SEND_DELAY } from '../Connection.js';
+import { SEND_DELAY } from '../connection/Connection.js';
 import type { TimedTestSession } from '../operators/operatorTesting.js';
-import { settle } from '../sessionTesting.js';
+import { settle } from '../session/sessionTesting.js';
 
 const EMPTY_MESSAGE = '{"head":{},"operations":[]}';
 

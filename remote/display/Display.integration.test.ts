@@ -3,9 +3,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 import FakeTimers, { type InstalledClock } from '@sinonjs/fake-timers';
 import type { ScriptedHttpClient } from '../../platform/index.js';
 import { configureApp, configureDevice, resetPlatform, setLaunchUrl } from '../../platform/testing.js';
-import { BasicLauncher } from '../BasicLauncher.js';
-import { SEND_DELAY } from '../Connection.js';
-import { FAKED_TIMERS, settle } from '../sessionTesting.js';
+import { BasicLauncher } from '../launcher/BasicLauncher.js';
+import { SEND_DELAY } from '../connection/Connection.js';
+import { FAKED_TIMERS, settle } from '../session/sessionTesting.js';
 
 let clock: InstalledClock;
 let http: ScriptedHttpClient;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { app, Composite, contentView, device, printer, type Widget } from '../../platform/index.js';
 import { blur, configureDevice, focus, pressKey, resetPlatform, tap, type KeyOptions } from '../../platform/testing.js';
-import { SEND_DELAY } from '../Connection.js';
+import { SEND_DELAY } from '../connection/Connection.js';
 import { answerRequests } from '../device/serviceTesting.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { Display } from './Display.js';

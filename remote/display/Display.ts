@@ -1,8 +1,8 @@
 import { app, contentView, Widget, type EventObject } from '../../platform/index.js';
 import { layoutData } from '../codecs/layoutData.js';
 import { registerServiceObjects } from '../device/registerServiceObjects.js';
-import type { RAPContext } from '../RAPContext.js';
-import type { RemoteObject } from '../RemoteObject.js';
+import type { RAPContext } from '../session/RAPContext.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
 import { parseKeyDescriptor, type KeyDescriptor } from './KeyDescriptor.js';
 import { parseStartupParameters } from './parseStartupParameters.js';
 import { protocolKeyCode } from './protocolKeyCode.js';

@@ -5,7 +5,7 @@ import { color } from '../codecs/color.js';
 import type { EventType } from '../codecs/EventType.js';
 import { layoutData } from '../codecs/layoutData.js';
 import { object } from '../codecs/object.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { CorvaneObjectOperator } from './CorvaneObjectOperator.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from './operatorTesting.js';
 

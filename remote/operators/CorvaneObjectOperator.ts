@@ -1,11 +1,11 @@
 import { Widget } from '../../platform/index.js';
 import type { EventType, NativeListener } from '../codecs/EventType.js';
 import type { PropertyType } from '../codecs/PropertyType.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { assignMember } from './assignMember.js';
 import { Deferred } from './Deferred.js';
 import { DisposeQueue } from './DisposeQueue.js';
-import type { ListenEvents, Properties } from './Operator.js';
+import type { ListenEvents, Properties } from '../session/Operator.js';
 import type { OperatorConfig } from './OperatorConfig.js';
 import { PlainObjectOperator } from './PlainObjectOperator.js';
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Composite, registerWidgetClass, Widget } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { firstLines, startTestSession, type TestSession } from './operatorTesting.js';
 import { PlainObjectOperator } from './PlainObjectOperator.js';
-import { PUBLISHED_CALLS } from './publishedCalls.js';
+import { PUBLISHED_CALLS } from '../session/publishedCalls.js';
 
 class FailingWidget extends Widget {
   constructor() {

@@ -1,8 +1,8 @@
 import { getWidgetClass } from '../../platform/index.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { assignMember } from './assignMember.js';
-import type { Operator, Properties } from './Operator.js';
-import { getPublishedCall } from './publishedCalls.js';
+import type { Operator, Properties } from '../session/Operator.js';
+import { getPublishedCall } from '../session/publishedCalls.js';
 
 /** Published client services are reached as "rwt.client." and their name. */
 const CLIENT_SERVICE_PREFIX = 'rwt.client.';

@@ -1,4 +1,4 @@
-import { isUnsafeMemberName } from '../safeMemberName.js';
+import { isUnsafeMemberName } from '../util/safeMemberName.js';
 
 /** A protocol "set" may change values, never what an object is or does. */
 export function assignMember(object: object, name: string, value: unknown): void {

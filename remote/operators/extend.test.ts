@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { CorvaneObjectOperator } from './CorvaneObjectOperator.js';
 import { extend } from './extend.js';
 import { firstLines, startTestSession, type TestSession } from './operatorTesting.js';

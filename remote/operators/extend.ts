@@ -1,4 +1,4 @@
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import type { PlainObjectOperator } from './PlainObjectOperator.js';
 
 // A mixin base needs a rest-parameter constructor; the table passes the session context only.

@@ -2,7 +2,7 @@ import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
-import type { OperatorEntry } from '../OperatorRegistry.js';
+import type { OperatorEntry } from '../session/OperatorRegistry.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';

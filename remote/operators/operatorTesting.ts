@@ -2,13 +2,13 @@
 import FakeTimers from '@sinonjs/fake-timers';
 import type { ScriptedHttpClient } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
-import { MessageProcessor } from '../MessageProcessor.js';
-import { RAPContext } from '../RAPContext.js';
-import type { RemoteObject } from '../RemoteObject.js';
-import { FAKED_TIMERS } from '../sessionTesting.js';
-import type { OperatorEntry } from '../OperatorRegistry.js';
+import { MessageProcessor } from '../protocol/MessageProcessor.js';
+import { RAPContext } from '../session/RAPContext.js';
+import type { RemoteObject } from '../session/RemoteObject.js';
+import { FAKED_TIMERS } from '../session/sessionTesting.js';
+import type { OperatorEntry } from '../session/OperatorRegistry.js';
 import { CorvaneObjectOperator } from './CorvaneObjectOperator.js';
-import type { Operator } from './Operator.js';
+import type { Operator } from '../session/Operator.js';
 import { OPERATOR_TABLE } from './operatorTable.js';
 import { registerOperators } from './registerOperators.js';
 

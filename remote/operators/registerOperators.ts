@@ -1,4 +1,4 @@
-import type { OperatorRegistry } from '../OperatorRegistry.js';
+import type { OperatorRegistry } from '../session/OperatorRegistry.js';
 import type { OperatorTableRow } from './operatorTable.js';
 
 /** Adds every row's operators under its type key, rows and operators in their order. */

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from '../../platform/index.js';
-import type { Properties } from '../operators/Operator.js';
+import type { Properties } from '../session/Operator.js';
 import { hasDataFlag } from './creationProperties.js';
 import { WidgetOperator } from './WidgetOperator.js';
 

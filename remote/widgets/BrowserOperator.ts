@@ -1,7 +1,7 @@
 import { WebView } from '../../platform/index.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { resolveResourceUrl } from '../codecs/resolveResourceUrl.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { WidgetOperator } from './WidgetOperator.js';
 
 /** "rwt.widgets.Browser": a web view; a relative address is the session's. */

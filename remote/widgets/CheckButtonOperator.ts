@@ -1,5 +1,5 @@
 import { CheckBox } from '../../platform/index.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { CheckableButtonOperator } from './CheckableButtonOperator.js';
 
 /** "rwt.widgets.Button" with "CHECK": a check box. */

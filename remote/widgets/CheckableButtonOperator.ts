@@ -1,6 +1,6 @@
 import type { Widget } from '../../platform/index.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { hasStyle } from './creationProperties.js';
 import { reportFocusOnTap } from './reportFocusOnTap.js';
 import { WidgetOperator } from './WidgetOperator.js';

@@ -1,5 +1,5 @@
 import { AlertDialog, type AlertDialogButton, type AlertDialogButtons } from '../../platform/index.js';
-import type { Properties } from '../operators/Operator.js';
+import type { Properties } from '../session/Operator.js';
 import { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
 import { ClientDialog } from './ClientDialog.js';
 

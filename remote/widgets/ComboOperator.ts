@@ -1,6 +1,6 @@
 import { app, Picker } from '../../platform/index.js';
 import { describeValue } from '../codecs/describeValue.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { WidgetOperator } from './WidgetOperator.js';
 
 /** The server's item texts become the picker's entries. */

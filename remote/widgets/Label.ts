@@ -1,5 +1,5 @@
 import { Composite, defineProperty, ImageView, TextView, type NativeObject } from '../../platform/index.js';
-import { isAndroid } from '../select.js';
+import { isAndroid } from '../util/select.js';
 
 const FILL = { left: 0, top: 0, right: 0, bottom: 0 };
 

@@ -1,6 +1,6 @@
 import { image } from '../codecs/image.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { hasStyle } from './creationProperties.js';
 import { Label } from './Label.js';
 import { WidgetOperator } from './WidgetOperator.js';

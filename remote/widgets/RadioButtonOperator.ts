@@ -1,5 +1,5 @@
 import { RadioButton } from '../../platform/index.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { CheckableButtonOperator } from './CheckableButtonOperator.js';
 
 /** "rwt.widgets.Button" with "RADIO"; asked before the check and push buttons. */

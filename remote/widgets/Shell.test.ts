@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import FakeTimers from '@sinonjs/fake-timers';
 import { app, Composite, contentView, ImageView, TextView } from '../../platform/index.js';
 import { pressBack, resetPlatform, runLayout, tap } from '../../platform/testing.js';
-import { ERROR_ICON } from '../errorLook.js';
+import { ERROR_ICON } from '../errors/errorLook.js';
 import { DEFAULT_OVERLAY_COLOR, Shell } from './Shell.js';
 
 let clock: FakeTimers.InstalledClock;

@@ -9,7 +9,7 @@ import {
   type LayoutData,
   type NativeObject,
 } from '../../platform/index.js';
-import { ERROR_ICON } from '../errorLook.js';
+import { ERROR_ICON } from '../errors/errorLook.js';
 
 export const DEFAULT_OVERLAY_COLOR = 'rgba(128, 128, 128, 0.4)';
 const TITLEBAR_COLOR = 'rgba(0, 128, 192, 1)';

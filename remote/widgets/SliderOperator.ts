@@ -1,5 +1,5 @@
 import { Slider } from '../../platform/index.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { WidgetOperator } from './WidgetOperator.js';
 
 /** "rwt.widgets.Slider" and "rwt.widgets.Scale": the selection is mirrored back; a move by the user selects. */

@@ -1,7 +1,7 @@
 import { Button, TextView, Widget } from '../../platform/index.js';
 import { image } from '../codecs/image.js';
-import type { Properties } from '../operators/Operator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { hasDataFlag, hasStyle } from './creationProperties.js';
 import { WidgetOperator } from './WidgetOperator.js';
 

@@ -5,7 +5,7 @@ import { longPress, tap } from '../../platform/testing.js';
 import type { LayoutRecord } from '../codecs/layoutData.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { SilentOperator } from '../operators/SilentOperator.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { objectOf, onScreen, sendNow } from './widgetTesting.js';
 import { WidgetOperator } from './WidgetOperator.js';
 

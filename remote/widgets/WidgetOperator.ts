@@ -7,11 +7,11 @@ import { image } from '../codecs/image.js';
 import { layoutData } from '../codecs/layoutData.js';
 import { mouse } from '../codecs/mouse.js';
 import { object } from '../codecs/object.js';
-import { isRecord } from '../isRecord.js';
+import { isRecord } from '../util/isRecord.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
-import type { Properties } from '../operators/Operator.js';
+import type { Properties } from '../session/Operator.js';
 import type { OperatorConfig } from '../operators/OperatorConfig.js';
-import type { RAPContext } from '../RAPContext.js';
+import type { RAPContext } from '../session/RAPContext.js';
 import { mergeOperatorConfig } from './mergeOperatorConfig.js';
 
 /** What every widget shares; subclasses add to it and replace entries. */

@@ -1,4 +1,4 @@
-import type { Properties } from '../operators/Operator.js';
+import type { Properties } from '../session/Operator.js';
 
 /** Whether the creation style list holds the flag. */
 export function hasStyle(properties: Properties | undefined, flag: string): boolean {

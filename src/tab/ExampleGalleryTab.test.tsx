@@ -18,7 +18,7 @@ import {
   selectTab,
   setOtherApps,
 } from '../../platform/testingLauncher.js';
-import { captureConsole, settle } from '../../remote/sessionTesting.js';
+import { captureConsole, settle } from '../../remote/session/sessionTesting.js';
 import type { ExampleGallery } from '../model/ExampleGallery.js';
 import { Header } from '../widget/Header.js';
 import type { ScrollReceiver } from '../widget/ScrollReceiver.js';

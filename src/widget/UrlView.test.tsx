@@ -38,7 +38,7 @@ import {
 } from '../../platform/testingLauncher.js';
 import { IDENTITY_TRANSFORM } from '../../platform/widgets/Transform.js';
 import { BasicLauncher } from '../../remote/index.js';
-import { settle } from '../../remote/sessionTesting.js';
+import { settle } from '../../remote/session/sessionTesting.js';
 import { injector, resolve } from '../../toolkit/index.js';
 import { AppLauncher } from '../AppLauncher.js';
 import { Texts } from '../res/Texts.js';

@@ -1,0 +1,131 @@
+import type { Operator } from './Operator.js';
+import type { RAPContext } from './RAPContext.js';
+import { RemoteObject } from './RemoteObject.js';
+
+/** What `add` is given; only the id is required. */
+export interface Registration {
+  id: string;
+  object?: object | null;
+  operator?: Operator;
+  type?: string;
+}
+
+/** One registered server object. */
+export interface RegistryEntry {
+  readonly id: string;
+  readonly object: object | null;
+  readonly remoteObject: RemoteObject;
+  readonly operator: Operator;
+  readonly type: string;
+}
+
+/** A registration callback: gets the object registered under the id it waits for (null when there is none). */
+export type RegistrationCallback = (object: object | null) => void;
+
+/** Stands in when no operator was given: it has no operations. */
+const EMPTY_OPERATOR: Operator = Object.freeze({ name: '', handleCreate: () => undefined });
+
+/** Every object that the server created in one session, by its object id, with its operator, type and remote object. */
+export class ObjectRegistry {
+  private readonly _rap: RAPContext;
+  private readonly _entries = new Map<string, RegistryEntry>();
+  private readonly _callbacks = new Map<string, RegistrationCallback[]>();
+
+  constructor(rap: RAPContext) {
+    this._rap = rap;
+  }
+
+  add({ id, object = null, operator = EMPTY_OPERATOR, type = '' }: Registration): void {
+    const currentId = object === null ? null : this.getId(object);
+    if (currentId !== null) {
+      throw new Error(`ObjectRegistry: Object ${id} already registered as ${currentId}`);
+    }
+    const existing = this._entries.get(id);
+    if (existing) {
+      throw new Error(`ObjectRegistry: Id ${id} is already registered with ${describe(existing)}`);
+    }
+    this._entries.set(id, { id, object, operator, type, remoteObject: new RemoteObject(this._rap, id) });
+    if (object !== null) setRwtId(object, id);
+    const callbacks = this._callbacks.get(id);
+    if (callbacks) {
+      this._callbacks.delete(id);
+      for (const callback of callbacks) callback(object);
+    }
+  }
+
+  /** Unregisters without asking the operator to destroy the object. */
+  remove(id: string | null): void {
+    if (id === null) return;
+    const entry = this._entries.get(id);
+    if (entry) this._forget(entry);
+  }
+
+  /** Unregisters everything, handing each object to its own operator to be destroyed. */
+  dispose(): void {
+    for (const entry of [...this._entries.values()]) {
+      // An operator may have removed later entries while destroying an earlier one.
+      if (this._entries.get(entry.id) !== entry) continue;
+      this._forget(entry);
+      if (entry.object !== null && entry.operator.handleDestroy) entry.operator.handleDestroy(entry.object);
+    }
+    this._callbacks.clear();
+  }
+
+  getId(object: object | null | undefined): string | null {
+    if (object === null || object === undefined || !Object.hasOwn(object, '_rwtId')) return null;
+    const id = (object as { _rwtId?: unknown })._rwtId;
+    return typeof id === 'string' ? id : null;
+  }
+
+  getTypeOf(object: object | null | undefined): string | undefined {
+    const entry = this._entryOf(object);
+    return entry?.type;
+  }
+
+  getObject(id: string): object | null {
+    return this._entries.get(id)?.object ?? null;
+  }
+
+  getRemoteObject(id: string): RemoteObject | null {
+    return this._entries.get(id)?.remoteObject ?? null;
+  }
+
+  containsObject(object: object | null | undefined): boolean {
+    return this.getId(object) !== null;
+  }
+
+  hasEntry(id: string): boolean {
+    return this._entries.has(id);
+  }
+
+  getEntry(id: string): RegistryEntry | undefined {
+    return this._entries.get(id);
+  }
+
+  /** `func(object)` runs once, when `id` is registered. */
+  addRegistrationCallback(id: string, func: RegistrationCallback): void {
+    const callbacks = this._callbacks.get(id);
+    if (callbacks) callbacks.push(func);
+    else this._callbacks.set(id, [func]);
+  }
+
+  private _entryOf(object: object | null | undefined): RegistryEntry | undefined {
+    const id = this.getId(object);
+    const entry = id === null ? undefined : this._entries.get(id);
+    return entry?.object === object ? entry : undefined;
+  }
+
+  private _forget(entry: RegistryEntry): void {
+    this._entries.delete(entry.id);
+    entry.remoteObject.dispose();
+    if (entry.object !== null) delete (entry.object as { _rwtId?: string })._rwtId;
+  }
+}
+
+function setRwtId(object: object, id: string): void {
+  Object.defineProperty(object, '_rwtId', { value: id, writable: true, enumerable: false, configurable: true });
+}
+
+function describe(entry: RegistryEntry): string {
+  return entry.object === null ? `no object (${entry.type || 'no type'})` : `${entry.id}:${entry.type}`;
+}
