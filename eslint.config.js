@@ -35,6 +35,8 @@ export default tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
     },
   },
+  // The scripts run under Node.
+  { files: ['scripts/**/*.mjs'], languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
   ...Object.keys(upward).flatMap((folder) => [
     // Tests and test support run under the Node test runner only, so they may use Node modules.
     { files: sourceFiles(folder), rules: restrictedImports(folder, folder !== 'platform') },
