@@ -5,3 +5,4 @@ export { ClientMessages } from './errors/ClientMessages.js';
 export { ClientStore } from './clientStore/ClientStore.js';
 export { ClientStoreItemAddedEvent } from './clientStore/ClientStoreItemAddedEvent.js';
 export { ClientStoreItemRemovedEvent } from './clientStore/ClientStoreItemRemovedEvent.js';
+export type { SessionConfig } from './session/sessionConfig.js';

@@ -1,5 +1,5 @@
 import { AlertDialog, contentView, fetch } from '../platform/index.js';
-import { BasicLauncher } from '../remote/index.js';
+import { BasicLauncher, type SessionConfig } from '../remote/index.js';
 import { inject, shared } from '../toolkit/index.js';
 import { Texts } from './res/Texts.js';
 import { isLaunchableUrl } from './services/isLaunchableUrl.js';
@@ -10,15 +10,6 @@ import { RECENT_URLS_SEPARATOR, settings } from './settings.js';
 
 export const MAX_RECENT_URLS = 5;
 export const PROBE_TIMEOUT = 4000;
-
-/** What a session is started with; no time-out, so the session's own applies. */
-export interface LaunchConfig {
-  url: string;
-  /** The server id expected; empty expects none. */
-  id: string;
-  version: 2 | 3;
-  debug: boolean;
-}
 
 /** Runs after a successful probe, right before the session starts. */
 export type BeforeStart = (url: string) => void;
@@ -97,7 +88,8 @@ export class AppLauncher {
     settings.recentUrls = this.history;
   }
 
-  protected createLaunchConfig(url: string, debug = false): LaunchConfig {
+  /** No time-out, so the session's own applies. */
+  protected createLaunchConfig(url: string, debug = false): SessionConfig {
     return { url, id: '', version: 3, debug };
   }
 

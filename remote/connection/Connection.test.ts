@@ -9,6 +9,7 @@ import {
 } from '../../platform/index.js';
 import { configureDevice, resetPlatform, tap } from '../../platform/testing.js';
 import { Connection, HEADER_SERVER_ID } from './Connection.js';
+import { ErrorHandler } from '../errors/ErrorHandler.js';
 import { RecordingErrorHandler } from '../errors/RecordingErrorHandler.js';
 import { RAPContext } from '../session/RAPContext.js';
 import type { SessionConfig } from '../session/sessionConfig.js';
@@ -466,6 +467,52 @@ describe('connection errors', () => {
       operations: [['set', 'w3', { text: 'newer' }]],
     });
   });
+});
+
+describe('an error handler that fails itself', () => {
+  class FailingErrorHandler extends ErrorHandler {
+    override showErrorPage(): void {
+      throw new Error('no screen');
+    }
+    override processScriptErrorInResponse(): void {
+      throw new Error('no report');
+    }
+    override log(): void {
+      throw new Error('no log');
+    }
+  }
+
+  const failures: [name: string, fail: (request: ScriptedRequest) => void][] = [
+    ['a connection error', (request) => request.fail(new Error('refused'))],
+    ['an error status', (request) => request.respond(500, '<html>')],
+    ['a good answer that cannot be applied', (request) => request.respond(200, 'not JSON')],
+  ];
+
+  for (const [name, fail] of failures) {
+    test(`${name}: written to the console, nothing left unhandled, not left in no-sync`, async () => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const { rap, connection } = await startSession();
+        rap.errorHandler = new FailingErrorHandler(rap);
+        connection.sendImmediate();
+        fail(http.next());
+        await settle();
+        await new Promise((resolve) => setImmediate(resolve));
+        assert.deepEqual(unhandled, []);
+        assert.equal(rap.nosync, false);
+        const errors = consoleLines.filter(([level]) => level === 'error');
+        assert.equal(errors.length, 1);
+        assert.match(
+          errors[0].join(' '),
+          /Connection: handling the answer to POST .* failed .* error handler failed too/,
+        );
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    });
+  }
 });
 
 describe('wait hint', () => {

@@ -283,8 +283,14 @@ export class Connection extends Events {
     setTimeout(() => logTiming('Native rendering', Date.now() - appliedAt), 0);
   }
 
+  /** The last stop of a failing answer: an error handler that fails itself must not leave a rejection unhandled. */
   private _reportUnhandled(exchange: Exchange, error: unknown): void {
-    this.rap.errorHandler.log('Connection:', 'handling the answer to', exchange.method, exchange.url, 'failed', error);
+    const what = ['Connection:', 'handling the answer to', exchange.method, exchange.url, 'failed'];
+    try {
+      this.rap.errorHandler.log(...what, error);
+    } catch (handlerError) {
+      console.error(what.join(' '), error, 'and the error handler failed too:', handlerError);
+    }
   }
 }
 

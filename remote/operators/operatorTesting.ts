@@ -1,5 +1,6 @@
 // Fixtures for the tests of operators and codecs; nothing in the app uses them.
 import FakeTimers from '@sinonjs/fake-timers';
+import { mock } from 'node:test';
 import type { ScriptedHttpClient } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
 import { MessageProcessor } from '../protocol/MessageProcessor.js';
@@ -36,10 +37,9 @@ export function startTestSession(extra: [string, OperatorEntry][] = []): TestSes
   registerOperators(rap.operatorRegistry, OPERATOR_TABLE);
   for (const [key, entry] of extra) rap.operatorRegistry.add(key, entry);
   const written: LogLine[] = [];
-  const originalWarn = globalThis.console.warn;
-  const originalError = globalThis.console.error;
-  globalThis.console.warn = (line: string) => void written.push({ level: 'warn', line });
-  globalThis.console.error = (line: string) => void written.push({ level: 'error', line });
+  const mocks = (['warn', 'error'] as const).map((level) =>
+    mock.method(console, level, (line: string) => void written.push({ level, line })),
+  );
   const processor = new MessageProcessor(rap);
   return {
     rap,
@@ -50,8 +50,7 @@ export function startTestSession(extra: [string, OperatorEntry][] = []): TestSes
       operator.init?.(object);
     },
     end() {
-      globalThis.console.warn = originalWarn;
-      globalThis.console.error = originalError;
+      for (const mocked of mocks) mocked.mock.restore();
       rap.dispose();
       // Widgets of the session wait for the batch timer, which must not outlive the test.
       CorvaneObjectOperator.flushDisposeQueue();

@@ -1,4 +1,5 @@
 // Fixtures for the tests of the session core; nothing in the app uses them.
+import { mock } from 'node:test';
 import type { ListenEvents, Operator, Properties } from './Operator.js';
 
 export type OperatorCall =
@@ -53,16 +54,14 @@ export class RecordingOperator implements Operator {
 
 export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error';
 
-/** Replaces the console's levels by recorders until `restore` runs; each entry is one call's arguments. */
+/** Mocks the console's levels with recorders until `restore` runs; each entry is one call's arguments. */
 export function captureConsole(): { lines: Record<ConsoleLevel, unknown[][]>; restore: () => void } {
   const levels: ConsoleLevel[] = ['log', 'info', 'warn', 'error'];
   const lines = { log: [], info: [], warn: [], error: [] } as Record<ConsoleLevel, unknown[][]>;
-  const originals = levels.map((level) => console[level]);
-  for (const level of levels) console[level] = (...args: unknown[]) => void lines[level].push(args);
-  return {
-    lines,
-    restore: () => levels.forEach((level, index) => (console[level] = originals[index])),
-  };
+  const mocks = levels.map((level) =>
+    mock.method(console, level, (...args: unknown[]) => void lines[level].push(args)),
+  );
+  return { lines, restore: () => mocks.forEach((mocked) => mocked.mock.restore()) };
 }
 
 /** Lets pending promise callbacks (HTTP answers and their handling) run; fake timers must leave setImmediate. */

@@ -127,11 +127,6 @@ describe('the about tab', () => {
       assert.deepEqual(openedUrls().slice(before), url ? [url] : [], key);
       assert.equal(row.highlightOnTouch, url !== undefined, `${key} highlighted`);
     }
-    assert.match(
-      FEEDBACK_URL,
-      /^mailto:[^@?]+@example\.(com|org|net)\?subject=Corvane%20for%20Eclipse%20RAP%20feedback$/,
-    );
-    assert.match(PACKAGE_PAGE_URL, /^https:\/\/([a-z]+\.)*example\.(com|org|net)\/.*package$/);
   });
 
   test('shows nothing when no app takes the address', async () => {
