@@ -2,6 +2,7 @@ export * from './events/EventObject.js';
 export * from './events/ListenerStore.js';
 export * from './events/Listeners.js';
 export * from './events/ChangeListeners.js';
+export * from './events/SubscriptionLists.js';
 export * from './NativeObject.js';
 export * from './isSameValue.js';
 export * from './layout/LayoutData.js';

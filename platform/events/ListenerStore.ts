@@ -1,35 +1,25 @@
 import { EventObject } from './EventObject.js';
+import { SubscriptionLists } from './SubscriptionLists.js';
 
 export type Listener = (event: any) => unknown;
-
-interface Registration {
-  fn: Listener;
-  context: unknown;
-  once: boolean;
-}
 
 /**
  * Listener lists per event type. Lists are replaced, never mutated, so a listener that registers or
  * removes listeners while an event is delivered does not change that delivery.
  */
 export class ListenerStore {
-  private listenerLists: Map<string, readonly Registration[]> | undefined;
+  private listenerLists: SubscriptionLists<Listener> | undefined;
 
   on(type: string, fn: Listener, context?: unknown): this {
-    this.add(type, { fn, context, once: false });
-    return this;
+    return this.subscribe(type, fn, context, false);
   }
 
   once(type: string, fn: Listener, context?: unknown): this {
-    this.add(type, { fn, context, once: true });
-    return this;
+    return this.subscribe(type, fn, context, true);
   }
 
   off(type: string, fn: Listener, context?: unknown): this {
-    const list = this.listenerLists?.get(type);
-    if (!list) return this;
-    const rest = list.filter((r) => !(r.fn === fn && r.context === context));
-    this.setList(type, rest);
+    if (this.listenerLists?.remove(type, fn, context)) this.listenersChanged(type, false);
     return this;
   }
 
@@ -43,17 +33,16 @@ export class ListenerStore {
       if (!event.target) event.target = this;
       if (event.timeStamp === undefined) event.timeStamp = Date.now();
     }
-    for (const registration of list) {
-      if (registration.once) this.off(type, registration.fn, registration.context);
-      registration.fn.call(registration.context ?? this, event);
+    for (const subscription of list) {
+      if (subscription.once) this.off(type, subscription.callback, subscription.context);
+      subscription.callback.call(subscription.context ?? this, event);
     }
     return this;
   }
 
   /** Whether any listener is registered for `type`. */
   isListening(type: string): boolean {
-    const list = this.listenerLists?.get(type);
-    return !!list && list.length > 0;
+    return this.listenerLists?.has(type) ?? false;
   }
 
   /** Removes every listener of every type. */
@@ -64,18 +53,9 @@ export class ListenerStore {
   /** Called when the list of `type` goes from empty to non-empty or back. */
   protected listenersChanged(_type: string, _listening: boolean): void {}
 
-  private add(type: string, registration: Registration): void {
-    const list = this.listenerLists?.get(type) ?? [];
-    if (list.some((r) => r.fn === registration.fn && r.context === registration.context)) return;
-    this.setList(type, [...list, registration]);
-  }
-
-  private setList(type: string, list: readonly Registration[]): void {
-    const wasListening = this.isListening(type);
-    if (!this.listenerLists) this.listenerLists = new Map();
-    if (list.length === 0) this.listenerLists.delete(type);
-    else this.listenerLists.set(type, list);
-    const listening = list.length > 0;
-    if (listening !== wasListening) this.listenersChanged(type, listening);
+  private subscribe(type: string, fn: Listener, context: unknown, once: boolean): this {
+    if (!this.listenerLists) this.listenerLists = new SubscriptionLists();
+    if (this.listenerLists.add(type, fn, context, once)) this.listenersChanged(type, true);
+    return this;
   }
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { ListenerStore } from '../../platform/index.js';
 import { Events } from './Events.js';
 
 function recorder() {
@@ -69,15 +70,24 @@ describe('Events', () => {
     assert.deepEqual(calls, [{ receiver: context, args: ['first'] }]);
   });
 
-  test('two once with one callback are two subscriptions, which off with that callback does not remove', () => {
-    const emitter = new Events();
-    const { calls, callback } = recorder();
-    emitter.once('x', callback).once('x', callback).off('x', callback);
-    emitter.trigger('x');
-    emitter.trigger('x');
-    assert.deepEqual(calls, [
-      { receiver: emitter, args: [] },
-      { receiver: emitter, args: [] },
-    ]);
+  test("the rules of the framework's listener stores: once and off treat equal subscriptions alike", () => {
+    type Emitter = Pick<Events, 'on' | 'off' | 'once'> & { trigger(type: string): unknown };
+    const context = {};
+    const cases: [name: string, subscribe: (emitter: Emitter, callback: () => void) => void, calls: number][] = [
+      ['two once with one callback', (e, callback) => e.once('x', callback).once('x', callback), 1],
+      ['off with the callback given to once', (e, callback) => e.once('x', callback).off('x', callback), 0],
+      ['off of a once with another context', (e, callback) => e.once('x', callback, context).off('x', callback), 1],
+      ['once after an equal on', (e, callback) => e.on('x', callback).once('x', callback), 2],
+      ['on after an equal once', (e, callback) => e.once('x', callback).on('x', callback), 1],
+    ];
+    for (const [name, subscribe, expected] of cases) {
+      for (const emitter of [new Events(), new ListenerStore()] as Emitter[]) {
+        let calls = 0;
+        subscribe(emitter, () => void (calls += 1));
+        emitter.trigger('x');
+        emitter.trigger('x');
+        assert.equal(calls, expected, `${name} on ${emitter.constructor.name}`);
+      }
+    }
   });
 });
