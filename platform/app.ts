@@ -49,6 +49,14 @@ export class App extends NativeObject {
     return Object.hasOwn(this.nativeProperties, name) ? this.nativeProperties[name] : undefined;
   }
 
+  /** How often the script side asked the native side to apply its pending changes at once. */
+  flushCount = 0;
+
+  /** Makes the native side apply the changes made so far before the script goes on. */
+  flush(): void {
+    this.flushCount += 1;
+  }
+
   callNative(name: string, args?: unknown): unknown {
     this.nativeCalls.push({ name, args });
     return undefined;
@@ -65,6 +73,7 @@ export class App extends NativeObject {
   reset(facts: AppFacts = DEFAULT_APP_FACTS): void {
     for (const name of Object.keys(this.nativeSettings)) delete this.nativeSettings[name];
     this.nativeCalls.length = 0;
+    this.flushCount = 0;
     this.nativeEvents.clear();
     this.clearListeners();
     this.devTools.reset();

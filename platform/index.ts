@@ -25,6 +25,8 @@ export * from './widgets/ProgressBar.js';
 export * from './widgets/Slider.js';
 export * from './widgets/ImageView.js';
 export * from './widgets/WebView.js';
+export * from './widgets/Video.js';
+export * from './widgets/PdfView.js';
 export * from './widgets/Page.js';
 export * from './widgets/TabFolder.js';
 export * from './widgetTypes.js';

@@ -5,12 +5,14 @@ import { CheckBox } from './widgets/CheckBox.js';
 import { Composite } from './widgets/Composite.js';
 import { ImageView } from './widgets/ImageView.js';
 import { Page } from './widgets/Page.js';
+import { PdfView } from './widgets/PdfView.js';
 import { ProgressBar } from './widgets/ProgressBar.js';
 import { RadioButton } from './widgets/RadioButton.js';
 import { Slider } from './widgets/Slider.js';
 import { TabFolder } from './widgets/TabFolder.js';
 import { TextView } from './widgets/TextView.js';
 import { ToggleButton } from './widgets/ToggleButton.js';
+import { Video } from './widgets/Video.js';
 import { WebView } from './widgets/WebView.js';
 
 export type WidgetClass = new (props?: Record<string, unknown>) => Widget;
@@ -24,12 +26,14 @@ const widgetTypes = new Map<string, WidgetClass>(
     Composite,
     ImageView,
     Page,
+    PdfView,
     ProgressBar,
     RadioButton,
     Slider,
     TabFolder,
     TextView,
     ToggleButton,
+    Video,
     WebView,
   }),
 );

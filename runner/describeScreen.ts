@@ -9,6 +9,7 @@ import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { describeMedia } from './describeMedia.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -95,6 +96,7 @@ function mainValues(widget: Widget): string[] {
   if (typeof html === 'string' && html !== '') values.push('html ' + quote(html));
   const image = imageSource(member(widget, 'image'));
   if (image !== undefined) values.push('image ' + quote(image));
+  values.push(...describeMedia(widget));
   return values;
 }
 

@@ -1,3 +1,4 @@
+import { EventObject } from '../events/EventObject.js';
 import { getAppFiles } from '../http/AppFiles.js';
 import { defineProperty } from '../NativeObject.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
@@ -23,6 +24,20 @@ export class ImageView extends Widget {
   declare image: ImageRecord | string | null;
   declare scaleMode: 'auto' | 'fit' | 'fill' | 'stretch' | 'none';
   declare tintColor: string;
+  /** Whether the user may pinch to zoom; the level stays within the minimum and maximum, as natively. */
+  declare zoomEnabled: boolean;
+  declare zoomLevel: number;
+  declare minZoomLevel: number;
+  declare maxZoomLevel: number;
+
+  /** The user pinches to `level`: it stops at the bounds, and "zoom" fires with the level reached. */
+  zoomTo(level: number): number {
+    this.checkNotDisposed('zoom');
+    if (!this.zoomEnabled) return this.zoomLevel;
+    this.zoomLevel = level;
+    this.trigger('zoom', new EventObject({ zoomLevel: this.zoomLevel }));
+    return this.zoomLevel;
+  }
 
   override intrinsicSize() {
     const image = typeof this.image === 'string' ? { src: this.image } : this.image;
@@ -35,6 +50,31 @@ export class ImageView extends Widget {
 defineProperty(ImageView, 'image', { default: null, normalize: (v) => v ?? null, changed: () => scheduleLayout() });
 defineProperty(ImageView, 'scaleMode', { default: 'auto' });
 defineProperty(ImageView, 'tintColor', initialProperty());
+defineProperty(ImageView, 'zoomEnabled', { default: false, normalize: Boolean });
+defineProperty(ImageView, 'zoomLevel', {
+  default: 1,
+  normalize: (value, view) => clampZoom(finiteNumber(value, 'zoomLevel'), view as ImageView),
+});
+// A new bound takes the level with it, as the native view does.
+for (const name of ['minZoomLevel', 'maxZoomLevel'] as const) {
+  defineProperty(ImageView, name, {
+    default: name === 'minZoomLevel' ? 1 : 3,
+    normalize: (value) => finiteNumber(value, name),
+    changed: (view) => {
+      const imageView = view as ImageView;
+      imageView.zoomLevel = clampZoom(imageView.zoomLevel, imageView);
+    },
+  });
+}
+
+function finiteNumber(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${name} must be a finite number`);
+  return value;
+}
+
+function clampZoom(level: number, view: ImageView): number {
+  return Math.min(Math.max(level, view.minZoomLevel), view.maxZoomLevel);
+}
 
 function appPictureSize(image: ImageRecord): { width: number; height: number } | undefined {
   if (/^[a-z][a-z0-9+.-]*:/i.test(image.src)) return undefined;

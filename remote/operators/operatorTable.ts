@@ -2,6 +2,9 @@ import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
+import { ImageViewOperator } from '../media/ImageViewOperator.js';
+import { PdfViewOperator } from '../media/PdfViewOperator.js';
+import { VideoOperator } from '../media/VideoOperator.js';
 import type { OperatorEntry } from '../session/OperatorRegistry.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
@@ -31,9 +34,9 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['*', [FallbackOperator]],
   ['corvane.*', [WidgetOperator]],
   ['corvane.widgets.*', [WidgetOperator]],
-  // 'corvane.widgets.Video': VideoOperator
-  // 'corvane.widgets.ImageView': ImageViewOperator
-  // 'corvane.widgets.PdfView': PdfViewOperator
+  ['corvane.widgets.Video', [VideoOperator]],
+  ['corvane.widgets.ImageView', [ImageViewOperator]],
+  ['corvane.widgets.PdfView', [PdfViewOperator]],
   // 'corvane.UI': UIOperator
   // 'corvane.Page': PageOperator
   // 'corvane.Action': ActionOperator
