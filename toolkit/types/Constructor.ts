@@ -1,3 +1,5 @@
+import { isFactory, originalComponent } from '../../platform/index.js';
+
 /** A class held as a value. */
 export type Constructor<T = unknown> = abstract new (...args: any[]) => T;
 
@@ -16,12 +18,16 @@ export function classOf(value: unknown): Function | undefined {
   return typeof constructor === 'function' ? constructor : undefined;
 }
 
-/** The base classes of a class, nearest first, up to but not including `Object`. */
+/**
+ * The base classes of a class, nearest first, up to but not including `Object`. A class derived from a factory
+ * has the factory as its base: the class behind it stands in its place, since its records are kept on that class.
+ */
 export function baseClassesOf(type: Function): Function[] {
   const result: Function[] = [];
   let current = Object.getPrototypeOf(type) as unknown;
   while (typeof current === 'function' && current !== Object && current !== Function.prototype) {
-    result.push(current);
+    if (isFactory(current)) current = current[originalComponent];
+    result.push(current as Function);
     current = Object.getPrototypeOf(current);
   }
   return result;
