@@ -7,6 +7,7 @@ import { List } from '../lists/List.js';
 import { property } from '../properties/property.js';
 import { ItemPicker } from './ItemPicker.js';
 import type { ItemPickerSelectEvent } from './ItemPickerSelectEvent.js';
+import type { TextSource } from './TextSource.js';
 
 const warnings: string[] = [];
 beforeEach(() => {
@@ -78,7 +79,7 @@ describe('ItemPicker', () => {
     fruits[0].name = 'quince';
     assert.deepEqual(picker.texts, ['quince', 'pear']);
     assert.deepEqual([picker.selectionIndex, values], [1, []]);
-    assert.deepEqual(picker.textSource?.path, 'name');
+    assert.deepEqual((picker.textSource as TextSource | null)?.path, 'name');
   });
 
   test('an item whose text can not be computed shows "undefined" with a warning', () => {
@@ -117,7 +118,7 @@ describe('ItemPicker', () => {
     picker.onTextSourceChanged.addListener(({ value }) => sources.push(value));
     assert.throws(() => (picker.textSource = 'a b'), { message: 'Binding path contains invalid characters.' });
     assert.throws(() => (picker.textSource = '#name'), { message: 'textSource path starts with invalid character' });
-    assert.equal(picker.textSource?.path, 'name');
+    assert.equal((picker.textSource as TextSource | null)?.path, 'name');
     picker.textSource = null;
     assert.deepEqual([picker.texts, sources], [['[object Object]'], [null]]);
   });

@@ -55,7 +55,7 @@ class ItemPicker<T = unknown> extends Picker {
     this.unsubscribers = [];
     this.observer = new ListLikeObserver((mutation) => this.itemsMutated(mutation));
     const { textSource = null, items = null, ...rest } = properties;
-    this.textSource = textSource;
+    this.textSource = textSource as TextSource | string | null;
     this.items = items as ListLike<T> | null;
     this.set(rest);
     this.on('select', ({ index }: { index: number }) => {
@@ -78,11 +78,12 @@ class ItemPicker<T = unknown> extends Picker {
     this.onItemsChanged.triggerChange(value);
   }
 
-  get textSource(): TextSource | null {
+  /** Reads as the record made from what was assigned (a path, or a record with a converter), or null. */
+  get textSource(): TextSource | string | null {
     return this.binding;
   }
 
-  set textSource(value: unknown) {
+  set textSource(value: TextSource | string | null) {
     if (value === this.binding) return;
     const binding = toTextSource(value);
     if (binding) {

@@ -15,7 +15,7 @@ class Cell extends Composite {
   @property selectable!: boolean;
   /** A class the item must be an instance of, or the name of its value kind ("string", "object", ...). */
   @property itemType?: Function | string;
-  @property itemCheck?: (item: unknown) => boolean;
+  @property itemCheck?: (item: any) => boolean;
   @event onItemChanged!: ChangeListeners<unknown>;
   @event onItemIndexChanged!: ChangeListeners<number>;
 
