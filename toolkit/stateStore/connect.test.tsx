@@ -4,8 +4,10 @@ import assert from 'node:assert/strict';
 import { asFactory, Composite, originalComponent, TextView } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
 import { component } from '../components/component.js';
+import { getById } from '../bindings/getById.js';
 import { getParamInfo } from '../decorators/getParamInfo.js';
 import { Injector } from '../injection/Injector.js';
+import { inject } from '../injection/inject.js';
 import { property } from '../properties/property.js';
 import { connect } from './connect.js';
 import { NO_ACTION, StateProvider } from './StateProvider.js';
@@ -147,6 +149,37 @@ describe('connect', () => {
     const made = (Connected as unknown as (...args: unknown[]) => Panel)({}, undefined, injector);
     store.dispatch({ type: 'add' });
     assert.deepEqual([panel.label, made.label], ['1', '1']);
+  });
+
+  test("a class derived from a connected component is hooked and keeps its own members and the component's", () => {
+    @component
+    class Base extends Counter {
+      @getById value!: TextView;
+    }
+    const Connected = connect((state: CounterState) => ({ label: String(state.count) }))(Base);
+    class Derived extends Connected {
+      extra = 'own';
+    }
+    const derived = injectorWith(counterStore()).create(Derived, {});
+    derived.append(new TextView({ id: 'value' }));
+    assert.deepEqual([derived.label, derived.extra, derived.value?.id], ['0', 'own', 'value']);
+  });
+
+  test('a connected class keeps the injected parameters it inherits', () => {
+    class Base extends Counter {
+      constructor(
+        properties: Record<string, unknown>,
+        @inject readonly provider?: StateProvider,
+      ) {
+        super(properties);
+      }
+    }
+    class Sub extends Base {}
+    const Connected = connect((state: CounterState) => ({ label: String(state.count) }))(Sub);
+    const injector = injectorWith(counterStore());
+    const sub = injector.create(Connected, {});
+    assert.equal(sub.provider, injector.resolve(StateProvider));
+    assert.deepEqual(getParamInfo(Connected)?.[2], { type: Injector, inject: true });
   });
 
   test('a disposed widget hears no more store changes; a failing later update is logged and spares the others', () => {

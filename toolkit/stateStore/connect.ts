@@ -1,10 +1,10 @@
 import { isFactory, originalComponent, proxyHandler } from '../../platform/index.js';
 import { factoryClassOf } from '../components/factoryClassOf.js';
 import { getInjectorOverride, setInjectorOverride } from '../components/injectorOverride.js';
-import { findParamInfo, getOwnParamInfo, type ParamInfoList } from '../decorators/ParamInfo.js';
+import { findParamInfo, getOwnParamInfo } from '../decorators/ParamInfo.js';
 import { injector as globalInjector } from '../injection/globalInjector.js';
 import { Injector } from '../injection/Injector.js';
-import { hasInstanceSide } from '../types/Constructor.js';
+import { hasInstanceSide, recordWrappedClass } from '../types/Constructor.js';
 import { StateProvider } from './StateProvider.js';
 import type { ActionMapper, StateMapper } from './TargetState.js';
 
@@ -43,14 +43,12 @@ function wrapperOf(target: Function): Function {
   if (typeof target !== 'function') throw new TypeError('only a class or a function can be connected');
   if (connections.has(target)) return target;
   let wrapper: Function;
-  let inherited: ParamInfoList | undefined;
   if (isFactory(target)) {
     // The factory's own record: constructing through it, and plain calls that construct, get hooked.
     const handler = target[proxyHandler] as ProxyHandler<Function>;
     const construct = handler.construct as NonNullable<ProxyHandler<Function>['construct']>;
     handler.construct = (type, args, newTarget) => hooked(target, construct(type, args, newTarget), args);
     wrapper = target;
-    inherited = findParamInfo(factoryClassOf(target) as Function);
   } else {
     wrapper = new Proxy(target, {
       construct: (type, args, newTarget) => hooked(wrapper, Reflect.construct(type, args, newTarget), args),
@@ -63,12 +61,13 @@ function wrapperOf(target: Function): Function {
         return Reflect.get(type, key, receiver);
       },
     });
-    // The wrapper's chain starts above the wrapped class: it takes over that class's records.
-    inherited = hasInstanceSide(target) ? findParamInfo(target) : undefined;
+    // The wrapper stands for the wrapped class: its records, its component steps, its base for derived classes.
+    if (hasInstanceSide(target)) recordWrappedClass(wrapper, target);
     const override = getInjectorOverride(target);
     if (override) setInjectorOverride(wrapper, override);
   }
-  const recordsType = factoryClassOf(wrapper) ?? wrapper;
+  const recordsType = factoryClassOf(wrapper) ?? (hasInstanceSide(target) ? target : wrapper);
+  const inherited = findParamInfo(recordsType);
   const own = getOwnParamInfo(recordsType);
   if (inherited && inherited !== own && own.length === 0) own.push(...inherited);
   connections.set(wrapper, { recordsType });
