@@ -24,8 +24,8 @@ const descriptorTables = new WeakMap<Function, Map<string, CustomPropertyDescrip
 const SUBSCRIPTIONS = Symbol('subscriptions');
 
 /**
- * The instance's subscriptions to the observed values it holds. A widget's end with it: a model that outlives
- * the widget would otherwise keep it alive and go on forwarding its changes to it.
+ * The instance's subscriptions to the observed values it holds. A widget's end when it is disposed: a model that
+ * outlives the widget would otherwise keep it alive and go on forwarding its changes to it.
  */
 function subscriptionsOf(instance: ListenerStore, store: Map<string | symbol, unknown>): ChangeSubscriptions {
   let subscriptions = store.get(SUBSCRIPTIONS) as ChangeSubscriptions | undefined;

@@ -20,7 +20,7 @@ export function classOf(value: unknown): Function | undefined {
 
 const wrappedClasses = new WeakMap<Function, Function>();
 
-/** Records that a wrapper (a proxy around a class) stands for that class as the base of derived classes. */
+/** Records that a wrapper (a proxy around a class) stands for that class in class chains. */
 export function recordWrappedClass(wrapper: Function, wrapped: Function): void {
   wrappedClasses.set(wrapper, wrapped);
 }
