@@ -1,7 +1,15 @@
 import '../index.js';
 import { afterEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Button, Composite, contentView, EventObject, TextView, type Widget } from '../../platform/index.js';
+import {
+  Button,
+  Composite,
+  contentView,
+  EventObject,
+  ObservableData,
+  TextView,
+  type Widget,
+} from '../../platform/index.js';
 import { resetPlatform, runLayout, tap } from '../../platform/testing.js';
 import { getElementInfo } from '../components/ElementInfo.js';
 import { buildFromElementInfo } from '../components/buildFromElementInfo.js';
@@ -204,13 +212,23 @@ describe('ListView', () => {
     assert.deepEqual(events, []);
   });
 
-  test('a disposed list view no longer follows its list', () => {
-    const items = List.of('a');
-    const view: ListView = <ListView items={items} height={400} />;
+  test('a disposed list view no longer follows its list nor its items', () => {
+    const person = new ObservableData({ name: 'Ann' });
+    const items = List.of<unknown>(person);
+    const view: ListView = (
+      <ListView items={items} height={400}>
+        <Cell>
+          <TextView bind-text="item.name" />
+        </Cell>
+      </ListView>
+    );
     const cell = view.cells()[0] as Cell;
+    const heard: unknown[] = [];
     view.dispose();
+    cell.on('itemChanged', (event: unknown) => heard.push(event));
     items.push('b');
     items[0] = 'c';
-    assert.equal(cell.isDisposed(), true);
+    person.name = 'Bo';
+    assert.deepEqual([cell.isDisposed(), person.isListening('nameChanged'), heard], [true, false, []]);
   });
 });
