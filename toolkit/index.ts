@@ -23,6 +23,17 @@ export { convert } from './conversion/convert.js';
 export { Injector } from './injection/Injector.js';
 export { injector } from './injection/globalInjector.js';
 export { to } from './bindings/to.js';
+export { List, listObservers } from './lists/List.js';
+export { ListLikeObserver } from './lists/ListLikeObserver.js';
+export { Cell } from './listView/Cell.js';
+export { TextCell } from './listView/TextCell.js';
+export { ListView } from './listView/ListView.js';
+export { ItemAction } from './listView/ItemAction.js';
+export { ListViewSelectEvent } from './listView/ListViewSelectEvent.js';
+export { ItemPicker } from './itemPicker/ItemPicker.js';
+export { ItemPickerSelectEvent } from './itemPicker/ItemPickerSelectEvent.js';
+export { StateProvider, NO_ACTION } from './stateStore/StateProvider.js';
+export { connect } from './stateStore/connect.js';
 
 export const { inject, injectable, shared, injectionHandler, create, resolve, register } = injector;
 
@@ -32,5 +43,9 @@ export type { PropertyOptions } from './properties/property.js';
 export type { BindOptions } from './bindings/BindConfig.js';
 export type { Conversion, BindingConverter } from './bindings/Conversion.js';
 export type { ComponentOptions } from './components/component.js';
+export type { ListLike } from './lists/ListLikeObserver.js';
+export type { ListMutation } from './lists/ListMutation.js';
+export type { TextSource, TextConverter } from './itemPicker/TextSource.js';
+export type { TargetState, StateMapper, ActionMapper } from './stateStore/TargetState.js';
 
 platform.jsx.install(injector.elementProcessor);

@@ -64,3 +64,20 @@ test('a rule set or a rule that is not a record fails', () => {
     /Expected rule ":host" of state to be of type Object, but found number/,
   );
 });
+
+test('a composite\'s apply reaches its descendants and itself as ":host"', () => {
+  class Card extends Composite {
+    override apply(...args: Parameters<Composite['apply']>): this {
+      return super.apply(...args);
+    }
+  }
+  const card = new Card();
+  const title = new TextView({ id: 'title' });
+  const outside = new TextView({ id: 'title' });
+  new Composite().append(card.append(new Composite().append(title)), outside);
+  card.apply({ ':host': { opacity: 0.5 }, '#title': { text: 'inside' } });
+  assert.deepEqual([card.opacity, title.text, outside.text], [0.5, 'inside', '']);
+  assert.throws(() => card.apply({ '#none': { text: 'x' } }, { mode: 'strict' }), {
+    message: 'Can not apply rules: no widget matches the selector "#none"',
+  });
+});

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { ChangeListeners, Listeners, ListenerStore, ObservableData } from '../../platform/index.js';
 import { property } from '../properties/property.js';
 import { prop } from '../properties/prop.js';
-import { Conversion } from './Conversion.js';
+import { Conversion, type BindingConverter } from './Conversion.js';
 import { subscribe } from './subscribe.js';
 import { supportsChangeEvents } from './supportsChangeEvents.js';
 
@@ -17,53 +17,77 @@ class Holder extends ListenerStore {
 }
 
 describe('subscribe', () => {
-  test('follows a path through a model that may be missing', () => {
+  interface Case {
+    name: string;
+    root: () => object;
+    path: string[];
+    /** Changes made after subscribing; `cancel` ends the subscription. */
+    act: (root: any, cancel: () => void) => void;
+    values: (root: any) => unknown[];
+  }
+  const cases: Case[] = [
+    {
+      name: 'follows a path through a model that may be missing',
+      root: () => new Holder(),
+      path: ['model', 'name'],
+      act(holder: Holder) {
+        const person = new Person();
+        person.name = 'Ann';
+        holder.model = person;
+        person.name = 'Bob';
+      },
+      values: () => [undefined, 'Ann', 'Bob'],
+    },
+    {
+      name: 'stops following once cancelled, the old model included',
+      root: () => Object.assign(new Holder(), { model: new Person() }),
+      path: ['model', 'name'],
+      act(holder: Holder, cancel) {
+        cancel();
+        (holder.model as Person).name = 'late';
+        holder.model = new Person();
+      },
+      values: () => [undefined],
+    },
+    {
+      name: 'reports the first value only of an object without change events',
+      root: () => ({ count: 1 }),
+      path: ['count'],
+      act: (record: { count: number }) => void (record.count = 2),
+      values: () => [1],
+    },
+    {
+      name: 'calls a one-segment subscription again for a nested observed change',
+      root: () => Object.assign(new Holder(), { person: new ObservableData({ name: 'a' }) }),
+      path: ['person'],
+      act: (holder: Holder) => void ((holder.person as ObservableData).name = 'b'),
+      values: (holder: Holder) => [holder.person, holder.person],
+    },
+    {
+      name: 'does not re-subscribe a path for a nested observed change',
+      root: () => Object.assign(new Holder(), { person: new ObservableData({ name: 'a' }) }),
+      path: ['person', 'name'],
+      act: (holder: Holder) => void ((holder.person as ObservableData).name = 'b'),
+      values: () => ['a', 'b'],
+    },
+  ];
+  for (const { name, root: makeRoot, path, act, values } of cases) {
+    test(name, () => {
+      const root = makeRoot();
+      const seen: unknown[] = [];
+      const cancel = subscribe(root, path, (value) => seen.push(value));
+      act(root, cancel);
+      assert.deepEqual(seen, values(root));
+    });
+  }
+
+  test('fails when a value along the path is no object', () => {
     const holder = new Holder();
-    const values: unknown[] = [];
-    subscribe(holder, ['model', 'name'], (value) => values.push(value));
-    assert.deepEqual(values, [undefined]);
-    const person = new Person();
-    person.name = 'Ann';
-    holder.model = person;
-    person.name = 'Bob';
-    assert.deepEqual(values, [undefined, 'Ann', 'Bob']);
+    subscribe(holder, ['model', 'name'], () => {});
     assert.throws(() => (holder.model = 'text'), {
       name: 'TypeError',
       message: 'Value of property "model" is of type string, expected object',
     });
-  });
-
-  test('stops following once cancelled, the old model included', () => {
-    const holder = new Holder();
-    const person = new Person();
-    holder.model = person;
-    const values: unknown[] = [];
-    const cancel = subscribe(holder, ['model', 'name'], (value) => values.push(value));
-    cancel();
-    person.name = 'late';
-    holder.model = new Person();
-    assert.deepEqual(values, [undefined]);
-  });
-
-  test('reports the first value only of an object without change events', () => {
-    const record = { count: 1 };
-    const values: unknown[] = [];
-    subscribe(record, ['count'], (value) => values.push(value));
-    record.count = 2;
-    assert.deepEqual(values, [1]);
-  });
-
-  test('a nested observed change calls a one-segment subscription again, but does not re-subscribe a path', () => {
-    const holder = new Holder();
-    const data = new ObservableData({ name: 'a' });
-    holder.person = data;
-    const whole: unknown[] = [];
-    const names: unknown[] = [];
-    subscribe(holder, ['person'], (value) => whole.push(value));
-    subscribe(holder, ['person', 'name'], (value) => names.push(value));
-    data.name = 'b';
-    assert.deepEqual(whole, [data, data]);
-    assert.deepEqual(names, ['a', 'b']);
   });
 
   const invalid: [string, unknown, unknown, unknown, string][] = [
@@ -122,32 +146,31 @@ describe('Conversion', () => {
     assert.deepEqual(answers, [false, false, true]);
   });
 
-  test('a resolved value is the result; resolving twice or also returning fails', () => {
-    const resolved = Conversion.convert({ ...options, value: 1, convert: (_v, { resolve }) => resolve(undefined) });
-    assert.equal(resolved, undefined);
-    assert.throws(
-      () =>
-        Conversion.convert({
-          ...options,
-          value: 1,
-          convert: (_v, c) => {
-            c.resolve(1);
-            c.resolve(2);
-          },
-        }),
-      { message: 'resolve was already called' },
-    );
-    assert.throws(
-      () =>
-        Conversion.convert({
-          ...options,
-          value: 1,
-          convert: (_v, c) => {
-            c.resolve(1);
-            return 2;
-          },
-        }),
-      { message: 'Converter may not return a value after resolve was called' },
-    );
-  });
+  const resolutions: [name: string, convert: BindingConverter, result: unknown][] = [
+    ['a resolved value is the result', (_v, c) => c.resolve(undefined), undefined],
+    ['a returned value is the result', (v) => `<${v}>`, '<1>'],
+    [
+      'resolving twice fails',
+      (_v, c) => {
+        c.resolve(1);
+        c.resolve(2);
+      },
+      new Error('resolve was already called'),
+    ],
+    [
+      'returning after resolving fails',
+      (_v, c) => {
+        c.resolve(1);
+        return 2;
+      },
+      new Error('Converter may not return a value after resolve was called'),
+    ],
+  ];
+  for (const [name, convert, result] of resolutions) {
+    test(name, () => {
+      const run = () => Conversion.convert({ ...options, value: 1, convert });
+      if (result instanceof Error) assert.throws(run, { message: result.message });
+      else assert.equal(run(), result);
+    });
+  }
 });

@@ -1,4 +1,10 @@
-import { emitChangeEvent, ListenerStore, type ChangeSubscriptions } from '../../platform/index.js';
+import {
+  cancelChangeSubscriptions,
+  emitChangeEvent,
+  ListenerStore,
+  NativeObject,
+  type ChangeSubscriptions,
+} from '../../platform/index.js';
 import { convert } from '../conversion/convert.js';
 import { equals, type CompareMode } from '../conversion/equals.js';
 import { getPropertyType } from '../decorators/declaredTypes.js';
@@ -16,6 +22,25 @@ export type ChangeHandler = (instance: any, value: unknown, oldValue: unknown) =
 const descriptorTables = new WeakMap<Function, Map<string, CustomPropertyDescriptor>>();
 /** Where an instance's store keeps its subscriptions to observed values; no property name can take it. */
 const SUBSCRIPTIONS = Symbol('subscriptions');
+
+/**
+ * The instance's subscriptions to the observed values it holds. A widget's end when it is disposed: a model that
+ * outlives the widget would otherwise keep it alive and go on forwarding its changes to it.
+ */
+function subscriptionsOf(instance: ListenerStore, store: Map<string | symbol, unknown>): ChangeSubscriptions {
+  let subscriptions = store.get(SUBSCRIPTIONS) as ChangeSubscriptions | undefined;
+  if (!subscriptions) {
+    const created: ChangeSubscriptions = new Map();
+    store.set(SUBSCRIPTIONS, created);
+    if (instance instanceof NativeObject) instance.on('dispose', () => cancelChangeSubscriptions(created));
+    subscriptions = created;
+  }
+  return subscriptions;
+}
+
+function isDisposed(instance: ListenerStore): boolean {
+  return instance instanceof NativeObject && instance.isDisposed();
+}
 
 function isEmpty(value: unknown): value is null | undefined {
   return value === null || value === undefined;
@@ -206,9 +231,8 @@ export class CustomPropertyDescriptor {
     const store = getPropertyStore(instance);
     store.set(this.propertyName, newValue);
     for (const handler of this.changeHandler) handler(instance, newValue, oldValue);
-    if (this.observe && instance instanceof ListenerStore) {
-      if (!store.has(SUBSCRIPTIONS)) store.set(SUBSCRIPTIONS, new Map());
-      emitChangeEvent(this.propertyName, instance, store.get(SUBSCRIPTIONS) as ChangeSubscriptions);
+    if (this.observe && instance instanceof ListenerStore && !isDisposed(instance)) {
+      emitChangeEvent(this.propertyName, instance, subscriptionsOf(instance, store));
     } else {
       trigger(instance, `${this.propertyName}Changed`, { value: newValue });
     }

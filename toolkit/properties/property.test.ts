@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ListenerStore } from '../../platform/index.js';
+import { Composite, ListenerStore, ObservableData } from '../../platform/index.js';
 import { property } from './property.js';
 import { prop } from './prop.js';
 import { CustomPropertyDescriptor } from './CustomPropertyDescriptor.js';
@@ -200,6 +200,25 @@ describe('prop', () => {
     assert.throws(() => prop((() => 1) as unknown as Function)(Titled.prototype, 'title'), {
       message: 'Could not apply decorator "prop" to "title": argument is not a valid constructor',
     });
+  });
+
+  test('a disposed widget hears nothing more of the observed value it held', () => {
+    class Panel extends Composite {
+      @prop({ type: ObservableData }) model?: ObservableData;
+    }
+    const model = new ObservableData({ name: 'a' });
+    const [kept, disposed] = [new Panel(), new Panel()];
+    kept.model = model;
+    disposed.model = model;
+    disposed.dispose();
+    const heard = [changes(kept, 'modelChanged'), changes(disposed, 'modelChanged')];
+    model.name = 'b';
+    disposed.model = new ObservableData();
+    assert.deepEqual(
+      heard.map((events) => events.length),
+      [1, 1],
+      'the disposed one hears only its own assignment',
+    );
   });
 
   test('a user type can not be given twice', () => {

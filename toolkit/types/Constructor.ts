@@ -1,3 +1,5 @@
+import { isFactory, originalComponent } from '../../platform/index.js';
+
 /** A class held as a value. */
 export type Constructor<T = unknown> = abstract new (...args: any[]) => T;
 
@@ -16,20 +18,33 @@ export function classOf(value: unknown): Function | undefined {
   return typeof constructor === 'function' ? constructor : undefined;
 }
 
-/** The base classes of a class, nearest first, up to but not including `Object`. */
+const wrappedClasses = new WeakMap<Function, Function>();
+
+/** Records that a wrapper (a proxy around a class) stands for that class in class chains. */
+export function recordWrappedClass(wrapper: Function, wrapped: Function): void {
+  wrappedClasses.set(wrapper, wrapped);
+}
+
+/**
+ * The base classes of a class, nearest first, up to but not including `Object`. A class derived from a factory
+ * or another wrapper has the wrapper as its base: the class behind it stands in its place, since its records
+ * are kept on that class.
+ */
 export function baseClassesOf(type: Function): Function[] {
   const result: Function[] = [];
   let current = Object.getPrototypeOf(type) as unknown;
   while (typeof current === 'function' && current !== Object && current !== Function.prototype) {
-    result.push(current);
+    if (isFactory(current)) current = current[originalComponent];
+    else current = wrappedClasses.get(current as Function) ?? current;
+    result.push(current as Function);
     current = Object.getPrototypeOf(current);
   }
   return result;
 }
 
-/** The class itself followed by its base classes. */
+/** The class itself (the class behind a wrapper) followed by its base classes. */
 export function classChainOf(type: Function): Function[] {
-  return [type, ...baseClassesOf(type)];
+  return [wrappedClasses.get(type) ?? type, ...baseClassesOf(type)];
 }
 
 /** The class behind a class or an instance. */
