@@ -1,4 +1,4 @@
-import { touch, drawnBounds, type Point, type TouchStep } from '../testing.js';
+import { drawnBounds, runLayout, touch, type Point, type TouchStep } from '../testing.js';
 import type { Canvas } from '../widgets/Canvas.js';
 
 export interface StrokeOptions {
@@ -12,6 +12,7 @@ export interface StrokeOptions {
  */
 export function drawStroke(canvas: Canvas, points: readonly Point[], options: StrokeOptions = {}): void {
   if (points.length === 0) throw new Error('Cannot draw a stroke through no points');
+  runLayout();
   const origin = drawnBounds(canvas);
   const at = ({ x, y }: Point) => ({ x: origin.left + x, y: origin.top + y });
   const last = points.length === 1 ? points[0] : points[points.length - 1];
@@ -25,6 +26,7 @@ export function drawStroke(canvas: Canvas, points: readonly Point[], options: St
 
 /** Single touch events on a canvas, relative to it, for sequences a whole stroke does not give (a move alone). */
 export function touchCanvas(canvas: Canvas, type: TouchStep['type'], point: Point): void {
+  runLayout();
   const origin = drawnBounds(canvas);
   touch([{ type, x: origin.left + point.x, y: origin.top + point.y }], canvas);
 }

@@ -1,4 +1,4 @@
-import { Widget } from '../../platform/index.js';
+import { NavigationView, type Widget } from '../../platform/index.js';
 import { image } from '../codecs/image.js';
 import type { PropertyType } from '../codecs/PropertyType.js';
 import type { OperatorConfig } from '../operators/OperatorConfig.js';
@@ -27,7 +27,7 @@ export class ActionOperator extends WidgetOperator {
     widget.once('protocolParentChanged', ({ value }: { value: unknown }) => {
       if (widget.isDisposed()) return;
       try {
-        if (!(value instanceof Widget)) throw new Error('the parent is not a navigation view');
+        if (!(value instanceof NavigationView)) throw new Error('the parent is not a navigation view');
         value.append(widget);
       } catch (failure) {
         this._log('Appending', widget, 'to', value, 'failed', failure);

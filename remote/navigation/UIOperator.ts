@@ -64,6 +64,8 @@ export class UIOperator extends CorvaneObjectOperator {
   /** Only the user's back navigation removes a page while the client is not following the server. */
   private _handleRemoveChild(view: UI, child: Widget): void {
     if (!(child instanceof Page) || child.topLevel || this.rap.nosync || following.has(view)) return;
+    // The session's end takes pages away too.
+    if (view.isDisposed() || !this.rap.objectRegistry.containsObject(view)) return;
     view.toolbarVisible = !isFullscreen(view.topPage());
     updateShell(view);
     this.rap.getRemoteObject(view).notify('ShowPreviousPage', null);
