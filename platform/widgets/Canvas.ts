@@ -5,6 +5,11 @@ import { Composite } from './Composite.js';
 export class Canvas extends Composite {
   private context2d!: CanvasContext | undefined;
 
+  /** The 2D context once it was asked for. */
+  drawingContext(): CanvasContext | undefined {
+    return this.context2d;
+  }
+
   /** The one 2D context of this canvas, with a drawing area of `width` x `height` (which clears it). */
   getContext(type: string, width: number, height: number): CanvasContext {
     this.checkNotDisposed('get the drawing context of');
