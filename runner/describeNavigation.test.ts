@@ -38,7 +38,7 @@ function pagesOnScreen(): { view: NavigationView; canvas: Canvas; save: Action; 
 test('the navigation view shows its top page with title and actions, and a canvas its drawing calls', () => {
   const { canvas } = pagesOnScreen();
   assert.deepEqual(describeScreen().slice(1, 3), [
-    '  NavigationView 0,0 360x640 page "Details" of 2 actions ["Save", search "Find", "Help" (overflow)]',
+    '  NavigationView 0,0 360x640 page 2 of 2 "Details" actions ["Save", search "Find", "Help" (overflow)]',
     '    Page 0,56 360x584',
   ]);
   assert.match(describeScreen()[3], /^ {6}Canvas 10,10 100x50 not drawn on$/);

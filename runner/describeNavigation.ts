@@ -7,11 +7,11 @@ import { SearchAction } from '../platform/widgets/SearchAction.js';
 
 const quote = (text: string) => JSON.stringify(text);
 
-/** The top page's title, how deep the stack is, and the actions (those in the overflow menu marked). */
+/** How deep the stack is and the top page's title, then the actions (those in the overflow menu marked). */
 export function describeNavigationView(view: NavigationView): string[] {
   const pages = view.pages();
   const top = pages[pages.length - 1];
-  const values = [top ? `page ${quote(top.title)} of ${pages.length}` : 'no page'];
+  const values = [top ? `page ${pages.length} of ${pages.length} ${quote(top.title)}` : 'no page'];
   const actions = view.actions().filter((action) => action.visible);
   if (actions.length > 0) values.push(`actions [${actions.map(actionName).join(', ')}]`);
   if (!view.toolbarVisible) values.push('tool bar hidden');

@@ -75,7 +75,7 @@ export function drawOperation(gc: GC, operation: readonly unknown[], rap: RAPCon
   } else if (name === 'drawImage') {
     drawImageLater(context, args, rap);
   } else if (CONTEXT_METHODS.has(name)) {
-    (context[name as keyof CanvasContext] as (...values: unknown[]) => void)(...args);
+    Reflect.apply(context[name as keyof CanvasContext] as (...values: unknown[]) => void, context, args);
   } else {
     throw new Error(`"${name}" is not a drawing operation`);
   }

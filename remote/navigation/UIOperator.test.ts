@@ -72,6 +72,16 @@ test('the user going back pops the page and reports "ShowPreviousPage", which th
   assert.equal(pressBack(), true);
 });
 
+test('an open modal shell takes the back button before the navigation view', () => {
+  activate('w11', 'w12');
+  receive(session, ['create', 'w50', 'rwt.widgets.Shell', { style: ['APPLICATION_MODAL'], visibility: true }]);
+  assert.equal(pressBack(), false);
+  assert.deepEqual(stack(), ['A', 'B']);
+  receive(session, ['destroy', 'w50']);
+  pressBack();
+  assert.deepEqual(stack(), ['A']);
+});
+
 test('a full-screen page hides the tool bar and gives the shell its room; going back shows it again', () => {
   activate('w11', 'w15');
   assert.equal(view().toolbarVisible, false);
