@@ -17,6 +17,7 @@ import { setKeyValueStore } from './storage/localStorage.js';
 import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
 import { contentView } from './widgets/ContentView.js';
 import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
+import { popShownNavigationView } from './widgets/NavigationView.js';
 import type { Selector } from './widgets/selector.js';
 import { shownBounds } from './widgets/shownBounds.js';
 import type { Slider } from './widgets/Slider.js';
@@ -130,7 +131,7 @@ function chainAt(node: Widget, x: number, y: number): Widget[] | undefined {
 const TOUCH_EVENTS = ['touchStart', 'touchMove', 'touchEnd', 'touchCancel', 'longPress'];
 
 /** Where a widget is drawn on the content view (or on the topmost ancestor when not on the screen). */
-function drawnBounds(widget: Widget): { left: number; top: number; width: number; height: number } {
+export function drawnBounds(widget: Widget): { left: number; top: number; width: number; height: number } {
   let left = 0;
   let top = 0;
   for (let node: Widget | undefined = widget; node?.parent(); node = node.parent()) {
@@ -287,7 +288,9 @@ export function blur(widget: Widget): void {
 
 /**
  * The back button. An open alert dialog takes it, as on a phone: the last one opened closes without a button and
- * the app hears nothing. Else "backNavigation" on the app. Returns whether the default action (leaving the app) ran.
+ * the app hears nothing. Else "backNavigation" on the app, whose listeners can prevent the rest; then the
+ * navigation view on the screen pops its top page, if it has one below it. Returns whether the default action
+ * (leaving the app) ran.
  */
 export function pressBack(): boolean {
   const dialogs = getOpenDialogs();
@@ -297,7 +300,8 @@ export function pressBack(): boolean {
   }
   const event = new EventObject();
   app.trigger('backNavigation', event);
-  return !event.defaultPrevented;
+  if (event.defaultPrevented) return false;
+  return !popShownNavigationView();
 }
 
 export interface KeyOptions {

@@ -6,7 +6,7 @@ import { TextView } from './widgets/TextView.js';
 
 test('type names resolve through own keys only', () => {
   assert.equal(getWidgetClass('Composite'), Composite);
-  for (const name of ['CheckBox', 'RadioButton', 'ToggleButton', 'ProgressBar', 'Slider', 'WebView']) {
+  for (const name of ['CheckBox', 'RadioButton', 'ToggleButton', 'ProgressBar', 'Slider', 'WebView', 'Canvas']) {
     assert.equal(getWidgetClass(name)?.name, name);
   }
   for (const name of ['toString', '__proto__', 'constructor', 'hasOwnProperty', 'Widget', 'contentView']) {
@@ -15,10 +15,10 @@ test('type names resolve through own keys only', () => {
 });
 
 test('later widget classes register once under their name', () => {
-  class Canvas extends Composite {}
-  registerWidgetClass('Canvas', Canvas);
-  registerWidgetClass('Canvas', Canvas);
-  assert.equal(getWidgetClass('Canvas'), Canvas);
-  assert.throws(() => registerWidgetClass('Canvas', TextView), /"Canvas": the name is taken/);
+  class Gauge extends Composite {}
+  registerWidgetClass('Gauge', Gauge);
+  registerWidgetClass('Gauge', Gauge);
+  assert.equal(getWidgetClass('Gauge'), Gauge);
+  assert.throws(() => registerWidgetClass('Gauge', TextView), /"Gauge": the name is taken/);
   assert.throws(() => registerWidgetClass('Thing', Object as never), /not a widget class/);
 });

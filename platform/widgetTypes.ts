@@ -1,13 +1,17 @@
 import { Widget } from './widgets/Widget.js';
+import { Action } from './widgets/Action.js';
 import { ActivityIndicator } from './widgets/ActivityIndicator.js';
 import { Button } from './widgets/Button.js';
+import { Canvas } from './widgets/Canvas.js';
 import { CheckBox } from './widgets/CheckBox.js';
 import { Composite } from './widgets/Composite.js';
 import { ImageView } from './widgets/ImageView.js';
+import { NavigationView } from './widgets/NavigationView.js';
 import { Page } from './widgets/Page.js';
 import { PdfView } from './widgets/PdfView.js';
 import { ProgressBar } from './widgets/ProgressBar.js';
 import { RadioButton } from './widgets/RadioButton.js';
+import { SearchAction } from './widgets/SearchAction.js';
 import { Slider } from './widgets/Slider.js';
 import { TabFolder } from './widgets/TabFolder.js';
 import { TextView } from './widgets/TextView.js';
@@ -20,15 +24,19 @@ export type WidgetClass = new (props?: Record<string, unknown>) => Widget;
 /** The framework's widget classes by type name. */
 const widgetTypes = new Map<string, WidgetClass>(
   Object.entries({
+    Action,
     ActivityIndicator,
     Button,
+    Canvas,
     CheckBox,
     Composite,
     ImageView,
+    NavigationView,
     Page,
     PdfView,
     ProgressBar,
     RadioButton,
+    SearchAction,
     Slider,
     TabFolder,
     TextView,

@@ -1,7 +1,10 @@
 import { getOpenDialogs, type AlertDialog } from '../platform/dialogs/AlertDialog.js';
 import { getOpenPopovers, type Popover } from '../platform/dialogs/Popover.js';
 import { pendingPermissionRequests } from '../platform/testingLauncher.js';
+import { Action } from '../platform/widgets/Action.js';
+import { Canvas } from '../platform/widgets/Canvas.js';
 import { CollectionView } from '../platform/widgets/CollectionView.js';
+import { NavigationView } from '../platform/widgets/NavigationView.js';
 import { contentView } from '../platform/widgets/ContentView.js';
 import { Picker } from '../platform/widgets/Picker.js';
 import { ScrollView } from '../platform/widgets/ScrollView.js';
@@ -10,6 +13,8 @@ import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 import { describeMedia } from './describeMedia.js';
+import { describeCanvas } from './describeCanvas.js';
+import { describeAction, describeNavigationView } from './describeNavigation.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -67,6 +72,9 @@ export function describeWidget(widget: Widget): string {
 }
 
 function mainValues(widget: Widget): string[] {
+  if (widget instanceof NavigationView) return describeNavigationView(widget);
+  if (widget instanceof Action) return describeAction(widget);
+  if (widget instanceof Canvas) return describeCanvas(widget);
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
   if (widget instanceof CollectionView) return [describeRows(widget)];

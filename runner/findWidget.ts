@@ -3,6 +3,7 @@ import { contentView } from '../platform/widgets/ContentView.js';
 import { Tab } from '../platform/widgets/Tab.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { showsTitle } from './describeNavigation.js';
 import { describeWidget, imageSource, serverIdOf } from './describeScreen.js';
 import { shownDescendants } from './shownChildren.js';
 
@@ -42,6 +43,7 @@ function matching(shown: Widget[], target: string): Widget[] {
   const shownTexts = [
     ...shown.filter((widget) => shows(widget, 'text', target)),
     ...tabs.filter((tab) => shows(tab, 'title', target)),
+    ...shown.filter((widget) => showsTitle(widget, target)),
   ];
   if (shownTexts.length > 0) return shownTexts;
   const hints = shown.filter((widget) => shows(widget, 'message', target));

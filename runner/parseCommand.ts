@@ -1,4 +1,6 @@
 import type { Orientation } from '../platform/device.js';
+import type { Point } from '../platform/testing.js';
+import { parsePoints } from './drawCommand.js';
 
 /** One thing the user does, as a line of the runner's input names it. */
 export type Command =
@@ -8,6 +10,7 @@ export type Command =
   | { kind: 'slide'; target: string; value: number }
   | { kind: 'scroll'; target: string; delta: number }
   | { kind: 'swipe'; target: string; direction: 'left' | 'right' }
+  | { kind: 'draw'; target: string; points: Point[] }
   | { kind: 'press'; button: string }
   | { kind: 'key'; key: string | number }
   | { kind: 'rotate'; orientation?: Orientation }
@@ -27,10 +30,11 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   slide <target> <value>     move a slider or scale to a value
   scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
+  draw <target> x,y x,y ...  a finger stroke on a canvas through points relative to it
   press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
   dismiss                    close the open dialog without a button
   allow, deny                answer the phone's question for a permission (the camera, before a QR scan)
-  back                       the back button
+  back                       the back button (closes a dialog, or goes back a page, or leaves the app)
   rotate [portrait|landscape] turn the phone (by default to the other orientation)
   key <name|code>            press a key (Android key code, or a name such as ENTER or A)
   wait <ms>                  let the app run this long before the next command
@@ -82,6 +86,10 @@ export function parseCommand(line: string): Command {
         throw new Error(`Invalid direction "${direction}" for swipe: expected left or right`);
       }
       return { kind: name, target, direction: lowered };
+    }
+    case 'draw': {
+      const [target, points] = targetAnd(rest, name, 'points');
+      return { kind: name, target, points: parsePoints(points) };
     }
     case 'press':
       return { kind: name, button: argument(rest, name, 'a button') };

@@ -37,7 +37,9 @@ import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { TextInput } from '../platform/widgets/TextInput.js';
 import { TextView } from '../platform/widgets/TextView.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { describeBackStep, topPages } from './describeNavigation.js';
 import { describeWidget } from './describeScreen.js';
+import { drawOn } from './drawCommand.js';
 import { findWidget } from './findWidget.js';
 import type { Command } from './parseCommand.js';
 import { shownDescendants } from './shownChildren.js';
@@ -56,6 +58,7 @@ export type UserCommand = Extract<
       | 'slide'
       | 'scroll'
       | 'swipe'
+      | 'draw'
       | 'press'
       | 'dismiss'
       | 'back'
@@ -86,6 +89,7 @@ const SCREEN_COMMANDS: readonly UserCommand['kind'][] = [
   'slide',
   'scroll',
   'swipe',
+  'draw',
 ];
 
 /** Does what the command says on the current screen, through the test driver's input. Throws when it cannot. */
@@ -167,6 +171,8 @@ export function performCommand(command: UserCommand): CommandOutcome {
       const paged = swipeTabs(folder, command.direction);
       return { report: paged ? 'paged ' + describeWidget(folder) : 'no page lies that way' };
     }
+    case 'draw':
+      return { report: drawOn(findWidget(command.target), command.points) };
     case 'press': {
       const retry = openDialogs().length > 0 ? undefined : errorDialogButton(command.button);
       if (retry) {
@@ -188,8 +194,11 @@ export function performCommand(command: UserCommand): CommandOutcome {
       return { report: `${command.kind === 'allow' ? 'allowed' : 'denied'} ${names.map(quote).join(', ')}` };
     }
     case 'back': {
+      const pages = topPages();
       const leftApp = pressBack();
       if (dialog) return { report: `back: closed the dialog ${dialogName(dialog)}` };
+      const stepped = describeBackStep(pages);
+      if (stepped) return { report: stepped };
       return { report: leftApp ? 'back: the app did not take it and closes' : 'back: taken by the app', leftApp };
     }
     case 'rotate':

@@ -1,10 +1,15 @@
 import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
+import { GCOperator } from '../canvas/GCOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
 import { ImageViewOperator } from '../media/ImageViewOperator.js';
 import { PdfViewOperator } from '../media/PdfViewOperator.js';
 import { VideoOperator } from '../media/VideoOperator.js';
+import { ActionOperator } from '../navigation/ActionOperator.js';
+import { PageOperator } from '../navigation/PageOperator.js';
+import { SearchActionOperator } from '../navigation/SearchActionOperator.js';
+import { UIOperator } from '../navigation/UIOperator.js';
 import type { OperatorEntry } from '../session/OperatorRegistry.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
@@ -37,10 +42,10 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['corvane.widgets.Video', [VideoOperator]],
   ['corvane.widgets.ImageView', [ImageViewOperator]],
   ['corvane.widgets.PdfView', [PdfViewOperator]],
-  // 'corvane.UI': UIOperator
-  // 'corvane.Page': PageOperator
-  // 'corvane.Action': ActionOperator
-  // 'corvane.SearchAction': SearchActionOperator
+  ['corvane.UI', [UIOperator]],
+  ['corvane.Page', [PageOperator]],
+  ['corvane.Action', [ActionOperator]],
+  ['corvane.SearchAction', [SearchActionOperator]],
   // 'corvane.widgets.RefreshComposite': extend(WidgetOperator, (rap) => new PlatformRefreshComposite(rap))
   ['corvane.widgets.BarcodeScanner', [BarcodeScannerOperator]],
   ['corvane.TextReplacement', [SilentOperator]],
@@ -68,7 +73,7 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'rwt.widgets.Text': TextOperator
   ['rwt.widgets.Browser', [BrowserOperator]],
   ['rwt.widgets.ProgressBar', [ProgressBarOperator, ActivityIndicatorOperator]],
-  // 'rwt.widgets.GC': GCOperator
+  ['rwt.widgets.GC', [GCOperator]],
   ['corvane.Device', [DeviceOperator]],
   ['rwt.theme.ThemeStore', [SilentOperator]],
   ['rwt.widgets.*', [WidgetOperator]],
