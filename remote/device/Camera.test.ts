@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { contentView, DESTINATION_TYPES, getCameraPlugin, PICTURE_SOURCE_TYPES } from '../../platform/index.js';
-import { configureDevice, configurePlugins, resetPlatform } from '../../platform/testing.js';
+import { configureDevice, configurePlugins } from '../../platform/testing.js';
 import {
   answerPicture,
   failPicture,
@@ -9,10 +9,10 @@ import {
   takePicture,
 } from '../../platform/testing/devicePlugins.js';
 import { pendingPermissionRequests } from '../../platform/testingLauncher.js';
-import { firstLines, TEST_URL, type TimedTestSession } from '../operators/operatorTesting.js';
+import { firstLines, TEST_URL } from '../operators/operatorTesting.js';
 import { settle } from '../session/sessionTesting.js';
 import { CAMERA_PERMISSIONS } from './checkPermissions.js';
-import { sentToServer, startServiceSession } from './deviceServiceTesting.js';
+import { sentToServer, serviceSessionEachTest } from './deviceServiceTesting.js';
 import { UPLOAD_TIMEOUT } from './FileUploader.js';
 
 const CAMERA = 'corvane.Camera';
@@ -20,23 +20,15 @@ const BASE_URL = TEST_URL.slice(0, TEST_URL.lastIndexOf('/'));
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
 const OVERLAY = '#camera-upload-progress-indicator';
 
-let session: TimedTestSession;
-
-beforeEach(() => {
-  session = startServiceSession();
-});
-
-afterEach(() => {
-  session.end();
-  resetPlatform();
-});
+const sessions = serviceSessionEachTest();
+const session = () => sessions.current();
 
 function open(properties: Record<string, unknown> = {}): void {
-  session.apply(['call', CAMERA, 'open', properties]);
+  session().apply(['call', CAMERA, 'open', properties]);
 }
 
 function uploads() {
-  return session.http.requests.filter((request) => request.url === `${BASE_URL}/upload`);
+  return session().http.requests.filter((request) => request.url === `${BASE_URL}/upload`);
 }
 
 function overlays(): number {
@@ -58,8 +50,8 @@ describe('Camera open', () => {
     });
     assert.deepEqual(pendingPermissionRequests(), [CAMERA_PERMISSIONS]);
     takePicture(JPEG);
-    assert.deepEqual(await sentToServer(session), [['notify', CAMERA, 'ImageSelection', { image: '/9j/2Q==' }]]);
-    assert.deepEqual([uploads().length, session.logs()], [0, []]);
+    assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelection', { image: '/9j/2Q==' }]]);
+    assert.deepEqual([uploads().length, session().logs()], [0, []]);
   });
 
   test('quality is clamped to 0..100 and left out when absent; any other source is the camera', () => {
@@ -101,7 +93,7 @@ describe('Camera open', () => {
     for (const [message] of cases) {
       open();
       failPicture(message);
-      sent.push(...(await sentToServer(session)));
+      sent.push(...(await sentToServer(session())));
     }
     assert.deepEqual(
       sent,
@@ -112,7 +104,7 @@ describe('Camera open', () => {
 
 describe('Camera upload', () => {
   test('with an upload path the picture goes to the base URL and the path under the overlay', async () => {
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     open();
     assert.equal(pendingPictureRequests()[0].options.destinationType, DESTINATION_TYPES.FILE_URI);
     takePicture(JPEG, 'IMG_1.jpg');
@@ -124,58 +116,58 @@ describe('Camera upload', () => {
     );
     assert.match(upload.bodyText, /filename="IMG_1.jpg"/);
     upload.respond(200, 'ok');
-    assert.deepEqual(await sentToServer(session), [['notify', CAMERA, 'ImageSelection', {}]]);
-    assert.deepEqual([overlays(), firstLines(session)], [0, ['File uploaded succesfully.']]);
+    assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelection', {}]]);
+    assert.deepEqual([overlays(), firstLines(session())], [0, ['File uploaded succesfully.']]);
   });
 
   test('the upload address is the one of the moment "open" was called', async () => {
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     open();
-    session.apply(['set', CAMERA, { uploadPath: null }]);
+    session().apply(['set', CAMERA, { uploadPath: null }]);
     takePicture(JPEG);
-    assert.deepEqual(await sentToServer(session), [['notify', CAMERA, 'ImageSelection', {}]]);
+    assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelection', {}]]);
     assert.equal(uploads().length, 1);
     open();
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     answerPicture('AAAA');
-    assert.deepEqual(await sentToServer(session), [['notify', CAMERA, 'ImageSelection', { image: 'AAAA' }]]);
+    assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelection', { image: 'AAAA' }]]);
     assert.equal(uploads().length, 1);
   });
 
   test('a file that cannot be read is logged and reported, without overlay or upload', async () => {
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     open();
     answerPicture('file:///data/pictures/gone.jpg?1234');
     const message = 'Unable to read image file: file:///data/pictures/gone.jpg?1234';
-    assert.deepEqual(await sentToServer(session), [
+    assert.deepEqual(await sentToServer(session()), [
       ['notify', CAMERA, 'ImageSelection', {}],
       ['notify', CAMERA, 'ImageSelectionError', { message }],
     ]);
-    assert.deepEqual([firstLines(session), uploads().length, overlays()], [[message], 0, 0]);
+    assert.deepEqual([firstLines(session()), uploads().length, overlays()], [[message], 0, 0]);
   });
 
   test('a failed, broken or unanswered upload removes the overlay, is logged and reported with its status', async () => {
     const cases: [answer: (upload: ReturnType<typeof uploads>[number]) => void, status: number][] = [
       [(upload) => upload.respond(500, 'oops'), 500],
       [(upload) => upload.fail('connection reset'), 0],
-      [() => session.clock.tick(UPLOAD_TIMEOUT), 0],
+      [() => session().clock.tick(UPLOAD_TIMEOUT), 0],
     ];
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     for (const [answer, status] of cases) {
       open();
       takePicture(JPEG);
-      await sentToServer(session);
+      await sentToServer(session());
       assert.equal(overlays(), 1);
       answer(uploads().at(-1)!);
       const message = 'File upload failed with status: ' + status;
-      assert.deepEqual(await sentToServer(session), [['notify', CAMERA, 'ImageSelectionError', { message }]]);
+      assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelectionError', { message }]]);
       assert.equal(overlays(), 0);
-      assert.equal(firstLines(session).at(-1), message);
+      assert.equal(firstLines(session()).at(-1), message);
     }
   });
 
   test('two uploads at once show one overlay, removed when the first finishes', async () => {
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     open();
     open();
     takePicture(JPEG, 'a.jpg');
@@ -192,16 +184,16 @@ describe('Camera without its plug-in, and its end', () => {
   test('without the plug-in it logs so once and does nothing', async () => {
     configurePlugins({ camera: false });
     open();
-    session.apply(['destroy', CAMERA]);
-    assert.deepEqual(firstLines(session), ['Camera: the camera plug-in is missing']);
+    session().apply(['destroy', CAMERA]);
+    assert.deepEqual(firstLines(session()), ['Camera: the camera plug-in is missing']);
     assert.equal(getCameraPlugin(), undefined);
-    assert.deepEqual(await sentToServer(session), []);
+    assert.deepEqual(await sentToServer(session()), []);
   });
 
   test('destroying it cleans up the plug-in; unknown properties and calls are logged and ignored', () => {
-    session.apply(['set', CAMERA, { rap: null, uploadPath: 'upload' }], ['call', CAMERA, 'dispose', {}]);
-    session.apply(['destroy', CAMERA]);
-    assert.deepEqual(firstLines(session), [
+    session().apply(['set', CAMERA, { rap: null, uploadPath: 'upload' }], ['call', CAMERA, 'dispose', {}]);
+    session().apply(['destroy', CAMERA]);
+    assert.deepEqual(firstLines(session()), [
       `PlainObjectOperator: Can not set unknown property rap on ${CAMERA}:${CAMERA}`,
       `PlainObjectOperator: Can not call unknown function dispose on ${CAMERA}:${CAMERA}`,
     ]);
@@ -209,9 +201,9 @@ describe('Camera without its plug-in, and its end', () => {
   });
 
   test('a picture taken after the session ended is not uploaded', async () => {
-    session.apply(['set', CAMERA, { uploadPath: 'upload' }]);
+    session().apply(['set', CAMERA, { uploadPath: 'upload' }]);
     open();
-    session.rap.dispose();
+    session().rap.dispose();
     takePicture(JPEG);
     await settle();
     assert.deepEqual([uploads().length, overlays(), getCameraPlugin()!.cleanupCount()], [0, 0, 1]);

@@ -1,15 +1,51 @@
 // Fixtures for the tests of the camera, geolocation, app-launcher and push services; nothing in the app uses them.
+import { afterEach, beforeEach } from 'node:test';
+import type { DevicePlatform } from '../../platform/index.js';
+import { configureDevice, resetPlatform } from '../../platform/testing.js';
 import { resetLauncherPlatform } from '../../platform/testingLauncher.js';
+import { SEND_DELAY } from '../connection/Connection.js';
 import { startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { settle } from '../session/sessionTesting.js';
-import { SEND_DELAY } from '../connection/Connection.js';
 
 const EMPTY_MESSAGE = '{"head":{},"operations":[]}';
 
-/** A session on a fresh platform (permissions and other apps included) with fake timers. */
-export function startServiceSession(): TimedTestSession {
-  resetLauncherPlatform();
-  return startTimedTestSession();
+export interface ServiceSessions {
+  /** The session of the running test. */
+  current(): TimedTestSession;
+  /** Ends it and starts a fresh one, after `setUp` has changed the platform (plug-ins, device). */
+  restart(setUp: () => void): TimedTestSession;
+}
+
+/**
+ * Gives each test of the file a session with fake timers on a fresh platform (permissions and other apps
+ * included) on a phone of `platform`; the device is back to its defaults after the file.
+ */
+export function serviceSessionEachTest(platform: DevicePlatform = 'Android'): ServiceSessions {
+  let session: TimedTestSession | undefined;
+  const start = (setUp: () => void = () => undefined) => {
+    configureDevice({ platform });
+    resetLauncherPlatform();
+    const started = startTimedTestSession();
+    setUp();
+    return (session = started);
+  };
+  beforeEach(() => void start());
+  afterEach(() => {
+    session?.end();
+    session = undefined;
+    configureDevice({});
+    resetPlatform();
+  });
+  return {
+    current() {
+      if (!session) throw new Error('The service session runs only inside a test');
+      return session;
+    },
+    restart(setUp) {
+      session?.end();
+      return start(setUp);
+    },
+  };
 }
 
 /**
