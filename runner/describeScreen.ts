@@ -9,6 +9,7 @@ import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { describeDeviceRequests } from './deviceRequests.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -42,6 +43,7 @@ export function describeScreen(
     for (const names of pendingPermissionRequests()) {
       lines.push(`Permission question ${names.map(quote).join(', ')}: allow or deny`);
     }
+    lines.push(...describeDeviceRequests());
   }
   return lines;
 }

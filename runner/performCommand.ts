@@ -38,6 +38,7 @@ import { TextInput } from '../platform/widgets/TextInput.js';
 import { TextView } from '../platform/widgets/TextView.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 import { describeWidget } from './describeScreen.js';
+import { performDeviceCommand, type DeviceCommand } from './deviceRequests.js';
 import { findWidget } from './findWidget.js';
 import type { Command } from './parseCommand.js';
 import { shownDescendants } from './shownChildren.js';
@@ -62,7 +63,8 @@ export type UserCommand = Extract<
       | 'allow'
       | 'deny'
       | 'rotate'
-      | 'key';
+      | 'key'
+      | DeviceCommand['kind'];
   }
 >;
 
@@ -198,6 +200,11 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'key':
       pressKey(command.key, { character: typedCharacter(command.key) });
       return { report: `pressed key ${command.key}` };
+    case 'picture':
+    case 'position':
+    case 'cancel':
+    case 'push':
+      return { report: performDeviceCommand(command) };
   }
 }
 
