@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { contentView, DESTINATION_TYPES, getCameraPlugin, PICTURE_SOURCE_TYPES } from '../../platform/index.js';
-import { configureDevice, configurePlugins } from '../../platform/testing.js';
+import {
+  ActivityIndicator,
+  contentView,
+  DESTINATION_TYPES,
+  getCameraPlugin,
+  PICTURE_SOURCE_TYPES,
+  type Composite,
+} from '../../platform/index.js';
+import { configureDevice, configurePlugins, runLayout } from '../../platform/testing.js';
 import {
   answerPicture,
   failPicture,
@@ -115,6 +122,12 @@ describe('Camera upload', () => {
       ['POST', UPLOAD_TIMEOUT, 'same-origin', 1],
     );
     assert.match(upload.bodyText, /filename="IMG_1.jpg"/);
+    runLayout();
+    const cover = contentView.find(OVERLAY).first() as Composite;
+    assert.deepEqual(
+      [cover.background, cover.bounds, cover.children(ActivityIndicator).length],
+      ['rgba(128, 128, 128, 0.4)', contentView.bounds, 1],
+    );
     upload.respond(200, 'ok');
     assert.deepEqual(await sentToServer(session()), [['notify', CAMERA, 'ImageSelection', {}]]);
     assert.deepEqual([overlays(), firstLines(session())], [0, ['File uploaded succesfully.']]);
