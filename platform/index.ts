@@ -43,9 +43,22 @@ export * from './androidKeyCodes.js';
 export * from './InactivityTimer.js';
 export * from './dialogs/AlertDialog.js';
 export * from './printing/index.js';
+export * from './plugins/CameraPlugin.js';
+export * from './plugins/GeolocationPlugin.js';
 export * from './plugins/NetworkInformation.js';
 export * from './plugins/LaunchMonitor.js';
-export { getLaunchMonitor, getNetworkInformation, installedPlugins, type PluginInfo } from './plugins/plugins.js';
+export * from './plugins/PushMessaging.js';
+export {
+  getCameraPlugin,
+  getGeolocationPlugin,
+  getLaunchMonitor,
+  getNetworkInformation,
+  getPushMessaging,
+  installedPlugins,
+  type PluginInfo,
+} from './plugins/plugins.js';
+export * from './files/DeviceFiles.js';
+export * from './files/MemoryDeviceFiles.js';
 export * from './http/index.js';
 export * from './storage/index.js';
 export * from './elements/JSX.js';

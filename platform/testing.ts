@@ -3,6 +3,7 @@ import { app, DEFAULT_APP_FACTS, type AppFacts } from './app.js';
 import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts, type Orientation } from './device.js';
 import { getOpenDialogs, type AlertDialog, type AlertDialogButton } from './dialogs/AlertDialog.js';
 import { EventObject } from './events/EventObject.js';
+import { setDeviceFiles } from './files/DeviceFiles.js';
 import { InactivityTimer } from './InactivityTimer.js';
 import { setAppFiles } from './http/AppFiles.js';
 import { setHttpClient } from './http/HttpClient.js';
@@ -63,7 +64,8 @@ export interface PlatformFixture {
 /**
  * Empties the content view, closes the dialogs, stops inactivity timers, resets app and device (facts from
  * `configureApp` and `configureDevice`) and the plug-ins (all present, Wi-Fi, no launch URL), and installs a
- * fresh scripted HTTP client, memory store, app-file set and scripted print service, which it returns.
+ * fresh scripted HTTP client, memory store, app-file set and scripted print service, which it returns, and empty
+ * phone files.
  */
 export function resetPlatform(): PlatformFixture {
   for (const child of contentView.children().toArray()) child.dispose();
@@ -83,6 +85,7 @@ export function resetPlatform(): PlatformFixture {
   setKeyValueStore(fixture.store);
   setAppFiles(fixture.files);
   setPrintService(fixture.printer);
+  setDeviceFiles(undefined);
   runLayout();
   return fixture;
 }

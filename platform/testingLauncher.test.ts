@@ -50,7 +50,9 @@ test('the plug-in platform lists the installed plug-ins, or what the test gives,
   assert.ok(ids().includes(BARCODE_SCANNER_PLUGIN.id));
   assert.ok(getPluginPlatform()?.moduleIds().includes(`${BARCODE_SCANNER_PLUGIN.id}.main`));
   configureBarcodeScanner(false);
-  configurePlugins({ networkInformation: false, launchMonitor: false });
+  configurePlugins({ networkInformation: false, launchMonitor: false, camera: false, geolocation: false });
+  assert.deepEqual(ids(), ['corvane-plugin-firebase']);
+  configurePlugins({ pushMessaging: false });
   assert.deepEqual(ids(), []);
   configurePluginPlatform({ present: true, versions: {}, moduleIds: ['b.one', 'a.two'] });
   assert.deepEqual([getPluginPlatform()?.pluginVersions(), getPluginPlatform()?.moduleIds()], [{}, ['b.one', 'a.two']]);

@@ -15,6 +15,7 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { describeMedia } from './describeMedia.js';
 import { describeCanvas } from './describeCanvas.js';
 import { describeAction, describeNavigationView } from './describeNavigation.js';
+import { describeDeviceRequests } from './deviceRequests.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -48,6 +49,7 @@ export function describeScreen(
     for (const names of pendingPermissionRequests()) {
       lines.push(`Permission question ${names.map(quote).join(', ')}: allow or deny`);
     }
+    lines.push(...describeDeviceRequests());
   }
   return lines;
 }

@@ -1,6 +1,7 @@
 import type { Orientation } from '../platform/device.js';
 import type { Point } from '../platform/testing.js';
 import { parsePoints } from './drawCommand.js';
+import { DEVICE_COMMAND_HELP, parseDeviceCommand, type DeviceCommand } from './deviceRequests.js';
 
 /** One thing the user does, as a line of the runner's input names it. */
 export type Command =
@@ -16,7 +17,8 @@ export type Command =
   | { kind: 'rotate'; orientation?: Orientation }
   | { kind: 'wait'; ms: number }
   | { kind: 'dismiss' | 'back' | 'allow' | 'deny' }
-  | { kind: 'print' | 'help' | 'quit' | 'none' };
+  | { kind: 'print' | 'help' | 'quit' | 'none' }
+  | DeviceCommand;
 
 export const COMMAND_HELP = `Commands. A <target> is a server id such as w5, an id such as #launchIcon, the text a widget
 shows, a tab's title, an input's hint or the image of a widget without text, as the screen lists it; before a second
@@ -37,6 +39,7 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   back                       the back button (closes a dialog, or goes back a page, or leaves the app)
   rotate [portrait|landscape] turn the phone (by default to the other orientation)
   key <name|code>            press a key (Android key code, or a name such as ENTER or A)
+${DEVICE_COMMAND_HELP}
   wait <ms>                  let the app run this long before the next command
   print                      show the screen again
   help                       show this text
@@ -117,8 +120,11 @@ export function parseCommand(line: string): Command {
       return { kind: name };
     case 'exit':
       return { kind: 'quit' };
-    default:
+    default: {
+      const device = parseDeviceCommand(name, rest);
+      if (device) return device;
       throw new Error(`Unknown command "${word}"; "help" lists the commands`);
+    }
   }
 }
 

@@ -15,6 +15,7 @@ test('a URL autostarts on it; flags replace the launch values, the rest stay as 
     config: { autostart: true, url: 'https://host/app', id: 'srv', version: 2, debug: true },
   });
   assert.deepEqual(parseRunArguments([], BASE), { help: false, config: BASE });
+  assert.deepEqual(parseRunArguments(['--platform', 'iOS'], BASE), { help: false, config: BASE, platform: 'iOS' });
   assert.deepEqual(parseRunArguments(['-h'], BASE), { help: true });
 });
 
@@ -22,6 +23,8 @@ test('wrong use says what is wrong', () => {
   const cases: [string[], RegExp][] = [
     [['--version', '4', 'http://h/'], /Invalid --version "4": expected 2 or 3/],
     [['--id'], /--id/],
+    [['--platform', 'symbian'], /Invalid --platform "symbian": expected android, ios or windows/],
+    [['--platform', 'constructor'], /Invalid --platform "constructor"/],
     [['--verbose'], /--verbose/],
     [['http://a/', 'http://b/'], /at most one URL/],
     [['localhost:8080/app'], /only http and https/],

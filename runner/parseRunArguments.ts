@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
+import type { DevicePlatform } from '../platform/device.js';
 import { launchConfig, type LaunchConfig } from '../src/launchConfig.js';
 
-export const RUN_USAGE = `Usage: npm start -- [<url>] [--version 2|3] [--id <server id>] [--debug] [--help]
+export const RUN_USAGE = `Usage: npm start -- [<url>] [--version 2|3] [--id <server id>] [--debug] [--platform <name>] [--help]
 
 Runs the app on this machine, without a phone. With a URL it starts a session on that server application at
 once; without one it runs the app as its launch configuration has it. The other launch values come from the
@@ -9,10 +10,13 @@ launch configuration unless a flag gives them:
   --version 2|3       protocol version
   --id <server id>    the server id the server must send (empty: none expected)
   --debug             log requests, responses and timings
+  --platform <name>   the phone's platform: android (the default), ios or windows
   --help              show this text`;
 
 /** What the command line asks for: the help text, or a run with this launch configuration. */
-export type RunRequest = { help: true } | { help: false; config: LaunchConfig };
+export type RunRequest = { help: true } | { help: false; config: LaunchConfig; platform?: DevicePlatform };
+
+const PLATFORMS: Readonly<Record<string, DevicePlatform>> = { android: 'Android', ios: 'iOS', windows: 'windows' };
 
 /**
  * Reads the runner's command line (the arguments after the script). A URL means autostart on it. Wrong use
@@ -29,6 +33,7 @@ export function parseRunArguments(args: readonly string[], base: LaunchConfig = 
         version: { type: 'string' },
         id: { type: 'string' },
         debug: { type: 'boolean' },
+        platform: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
       },
     });
@@ -43,6 +48,7 @@ export function parseRunArguments(args: readonly string[], base: LaunchConfig = 
   const url = positionals[0];
   return {
     help: false,
+    ...(values.platform === undefined ? {} : { platform: checkPlatform(values.platform) }),
     config: Object.freeze({
       autostart: url !== undefined || base.autostart,
       url: url === undefined ? base.url : checkUrl(url),
@@ -70,4 +76,10 @@ function checkUrl(text: string): string {
 function checkVersion(text: string): 2 | 3 {
   if (text === '2' || text === '3') return Number(text) as 2 | 3;
   throw new Error(`Invalid --version "${text}": expected 2 or 3`);
+}
+
+function checkPlatform(text: string): DevicePlatform {
+  const name = text.toLowerCase();
+  if (Object.hasOwn(PLATFORMS, name)) return PLATFORMS[name];
+  throw new Error(`Invalid --platform "${text}": expected android, ios or windows`);
 }

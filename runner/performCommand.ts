@@ -40,6 +40,7 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { describeBackStep, topPages } from './describeNavigation.js';
 import { describeWidget } from './describeScreen.js';
 import { drawOn } from './drawCommand.js';
+import { performDeviceCommand, type DeviceCommand } from './deviceRequests.js';
 import { findWidget } from './findWidget.js';
 import type { Command } from './parseCommand.js';
 import { shownDescendants } from './shownChildren.js';
@@ -65,7 +66,8 @@ export type UserCommand = Extract<
       | 'allow'
       | 'deny'
       | 'rotate'
-      | 'key';
+      | 'key'
+      | DeviceCommand['kind'];
   }
 >;
 
@@ -207,6 +209,11 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'key':
       pressKey(command.key, { character: typedCharacter(command.key) });
       return { report: `pressed key ${command.key}` };
+    case 'picture':
+    case 'position':
+    case 'cancel':
+    case 'push':
+      return { report: performDeviceCommand(command) };
   }
 }
 

@@ -1,6 +1,7 @@
 // The headless app runner: `npm start -- <url>` (see README.md, "Run it").
 import readline from 'node:readline';
 import { AppRunner } from './AppRunner.js';
+import { device } from '../platform/device.js';
 import { installNodeHost } from '../platform/node/installNodeHost.js';
 import { COMMAND_HELP } from './parseCommand.js';
 import { parseRunArguments, RUN_USAGE, type RunRequest } from './parseRunArguments.js';
@@ -21,6 +22,7 @@ if (request.help) {
 }
 
 installNodeHost();
+if (request.platform) device.applyFacts({ platform: request.platform });
 const runner = new AppRunner({
   config: request.config,
   out: (line) => process.stdout.write(line + '\n'),

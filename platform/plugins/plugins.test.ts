@@ -3,26 +3,38 @@ import assert from 'node:assert/strict';
 import { device } from '../device.js';
 import { configurePlugins, openByUrl, resetPlatform, setConnectionType, setLaunchUrl } from '../testing.js';
 import { CONNECTION_TYPES } from './NetworkInformation.js';
-import { getLaunchMonitor, getNetworkInformation, installedPlugins } from './plugins.js';
+import {
+  getCameraPlugin,
+  getGeolocationPlugin,
+  getLaunchMonitor,
+  getNetworkInformation,
+  getPushMessaging,
+  installedPlugins,
+} from './plugins.js';
 
 beforeEach(() => resetPlatform());
 
 test('an absent plug-in is not reachable and not listed; resetPlatform brings it back', () => {
+  const ids = () => installedPlugins().map((p) => p.id);
+  assert.deepEqual(ids(), [
+    'network-information',
+    'wxlaunchmonitor',
+    'corvane-plugin-camera',
+    'corvane-plugin-geolocation',
+    'corvane-plugin-firebase',
+  ]);
+  configurePlugins({ networkInformation: false, camera: false });
+  assert.deepEqual([getNetworkInformation(), getCameraPlugin()], [undefined, undefined]);
+  assert.deepEqual(ids(), ['wxlaunchmonitor', 'corvane-plugin-geolocation', 'corvane-plugin-firebase']);
+  configurePlugins({ launchMonitor: false, geolocation: false, pushMessaging: false });
   assert.deepEqual(
-    installedPlugins().map((p) => p.id),
-    ['network-information', 'wxlaunchmonitor'],
+    [getLaunchMonitor(), getGeolocationPlugin(), getPushMessaging(), ids()],
+    [undefined, undefined, undefined, []],
   );
-  configurePlugins({ networkInformation: false });
-  assert.equal(getNetworkInformation(), undefined);
-  assert.deepEqual(
-    installedPlugins().map((p) => p.id),
-    ['wxlaunchmonitor'],
-  );
-  configurePlugins({ launchMonitor: false });
-  assert.deepEqual([getLaunchMonitor(), installedPlugins()], [undefined, []]);
   resetPlatform();
   assert.equal(getNetworkInformation()?.connectionType, CONNECTION_TYPES.WIFI);
   assert.equal(getLaunchMonitor()?.urlLaunchParameters, null);
+  assert.equal(getCameraPlugin()?.pendingRequests().length, 0);
 });
 
 test('the connection type changes on the plug-in; the device hears "online" and "offline" with or without it', () => {

@@ -8,10 +8,11 @@ type OperatorBase = new (...args: any[]) => PlainObjectOperator;
 export type ServiceCall = (object: object, properties: Properties) => void;
 
 /**
- * The base of the operators of a session's service objects (display, app, device, client store, printer). A
- * server "set" reaches only the `settable` properties: anything else is logged and ignored, so that no server can
- * reach the object's internals (a client store's storage key, say). An operator that lists its calls in
- * `_serviceCalls` runs those and silently ignores any other name; otherwise the base handles calls.
+ * The base of the operators of a session's service objects (display, app, device, client store, printer, camera,
+ * geolocation, app launcher, push messaging). A server "set" reaches only the `settable` properties: anything else
+ * is logged and ignored, so that no server can reach the object's internals (a client store's storage key, a
+ * service's session). An operator that lists its calls in `_serviceCalls` runs those and silently ignores any other
+ * name; otherwise the base handles calls.
  */
 export function serviceOperator<B extends OperatorBase>(base: B, settable: readonly string[]) {
   const allowed: ReadonlySet<string> = new Set(settable);

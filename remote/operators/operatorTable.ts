@@ -1,7 +1,12 @@
 import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { GCOperator } from '../canvas/GCOperator.js';
+import { AppLauncher } from '../device/AppLauncher.js';
+import { Camera } from '../device/Camera.js';
+import { CloudPush } from '../device/CloudPush.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
+import { Geolocation } from '../device/Geolocation.js';
+import { serviceOperator } from '../device/serviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
 import { ImageViewOperator } from '../media/ImageViewOperator.js';
 import { PdfViewOperator } from '../media/PdfViewOperator.js';
@@ -50,10 +55,21 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['corvane.widgets.BarcodeScanner', [BarcodeScannerOperator]],
   ['corvane.TextReplacement', [SilentOperator]],
   // 'corvane.Swipe': SwipeOperator
-  // 'corvane.Camera': extend(PlainObjectOperator, (rap) => new Camera(rap))
-  // 'corvane.Geolocation': extend(PlainObjectOperator, (rap) => new Geolocation(rap))
-  // 'corvane.AppLauncher': extend(PlainObjectOperator, (rap) => new AppLauncher(rap))
-  // 'corvane.CloudPush': extend(PlainObjectOperator, (rap) => new CloudPush(rap))
+  ['corvane.Camera', [extend(serviceOperator(PlainObjectOperator, ['uploadPath']), (rap) => new Camera(rap))]],
+  [
+    'corvane.Geolocation',
+    [
+      extend(
+        serviceOperator(PlainObjectOperator, ['needsPosition', 'frequency', 'maximumAge', 'enableHighAccuracy']),
+        (rap) => new Geolocation(rap),
+      ),
+    ],
+  ],
+  ['corvane.AppLauncher', [extend(serviceOperator(PlainObjectOperator, []), (rap) => new AppLauncher(rap))]],
+  [
+    'corvane.CloudPush',
+    [extend(serviceOperator(PlainObjectOperator, ['notificationEnabled']), (rap) => new CloudPush(rap))],
+  ],
   ['rwt.widgets.Label', [LabelOperator]],
   ['rwt.widgets.Separator', [extend(WidgetOperator, () => new Composite({ background: '#cccccc' }))]],
   [

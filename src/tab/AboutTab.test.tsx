@@ -7,7 +7,7 @@ import {
   type TextView,
   type Widget,
 } from '../../platform/index.js';
-import { configureApp, openDialogs, resetPlatform, tap } from '../../platform/testing.js';
+import { configureApp, configurePlugins, openDialogs, resetPlatform, tap } from '../../platform/testing.js';
 import {
   configurePluginPlatform,
   openedUrls,
@@ -179,6 +179,26 @@ describe('the installed plug-ins', () => {
       );
     });
   }
+
+  test("are the app's own, device plug-ins included, and only those it was built with", () => {
+    const names = () => AboutTab.getInstalledPlugins().map((plugin) => `${plugin.name} ${plugin.version}`);
+    configurePluginPlatform({ present: true });
+    assert.deepEqual(names(), [
+      'corvane-plugin-barcode-scanner 1.0.0',
+      'corvane-plugin-camera 1.0.0',
+      'corvane-plugin-firebase 1.0.0',
+      'corvane-plugin-geolocation 1.0.0',
+      'network-information 1.0.0',
+      'wxlaunchmonitor 1.0.0',
+    ]);
+    configurePlugins({ camera: false, pushMessaging: false });
+    showAbout({ present: true });
+    const plugins = column().filter((entry) => entry.startsWith('corvane-plugin'));
+    assert.deepEqual(plugins, [
+      'corvane-plugin-barcode-scanner: 1.0.0 [plugins-black-24dp]',
+      'corvane-plugin-geolocation: 1.0.0 [plugins-black-24dp]',
+    ]);
+  });
 
   test('without the plug-in platform leave only the sub-header', () => {
     showAbout({ present: false });
