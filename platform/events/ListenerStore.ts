@@ -16,12 +16,12 @@ export class ListenerStore {
   private listenerLists: Map<string, readonly Registration[]> | undefined;
 
   on(type: string, fn: Listener, context?: unknown): this {
-    this.add(type, { fn, context, once: false });
+    this.addRegistration(type, { fn, context, once: false });
     return this;
   }
 
   once(type: string, fn: Listener, context?: unknown): this {
-    this.add(type, { fn, context, once: true });
+    this.addRegistration(type, { fn, context, once: true });
     return this;
   }
 
@@ -64,7 +64,8 @@ export class ListenerStore {
   /** Called when the list of `type` goes from empty to non-empty or back. */
   protected listenersChanged(_type: string, _listening: boolean): void {}
 
-  private add(type: string, registration: Registration): void {
+  // Not `add`: widgets that hold items (swipes) use that name for themselves.
+  private addRegistration(type: string, registration: Registration): void {
     const list = this.listenerLists?.get(type) ?? [];
     if (list.some((r) => r.fn === registration.fn && r.context === registration.context)) return;
     this.setList(type, [...list, registration]);

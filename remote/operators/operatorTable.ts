@@ -2,7 +2,12 @@ import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
+import { GridItemOperator } from '../grid/GridItemOperator.js';
+import { GridOperator } from '../grid/GridOperator.js';
+import { createPlatformRefreshComposite } from '../refresh/PlatformRefreshComposite.js';
+import { RefreshHandlerOperator } from '../refresh/RefreshHandlerOperator.js';
 import type { OperatorEntry } from '../session/OperatorRegistry.js';
+import { SwipeOperator } from '../swipe/SwipeOperator.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
@@ -38,10 +43,10 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'corvane.Page': PageOperator
   // 'corvane.Action': ActionOperator
   // 'corvane.SearchAction': SearchActionOperator
-  // 'corvane.widgets.RefreshComposite': extend(WidgetOperator, (rap) => new PlatformRefreshComposite(rap))
+  ['corvane.widgets.RefreshComposite', [extend(WidgetOperator, (rap) => createPlatformRefreshComposite(rap))]],
   ['corvane.widgets.BarcodeScanner', [BarcodeScannerOperator]],
   ['corvane.TextReplacement', [SilentOperator]],
-  // 'corvane.Swipe': SwipeOperator
+  ['corvane.Swipe', [SwipeOperator]],
   // 'corvane.Camera': extend(PlainObjectOperator, (rap) => new Camera(rap))
   // 'corvane.Geolocation': extend(PlainObjectOperator, (rap) => new Geolocation(rap))
   // 'corvane.AppLauncher': extend(PlainObjectOperator, (rap) => new AppLauncher(rap))
@@ -56,7 +61,7 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'rwt.widgets.Group': extend(WidgetOperator, () => new Group())
   ['rwt.widgets.Shell', [ShellOperator]],
   ['corvane.ClientDialog', [ClientDialogOperator]],
-  // 'corvane.RefreshHandler': RefreshHandlerOperator
+  ['corvane.RefreshHandler', [RefreshHandlerOperator]],
   // 'rwt.widgets.Menu': MenuOperator
   // 'rwt.widgets.MenuItem': MenuItemOperator
   ['rwt.widgets.Combo', [ComboOperator]],
@@ -71,9 +76,9 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['rwt.widgets.*', [WidgetOperator]],
   ['rwt.client.*', [PlainObjectOperator]],
   ['rwt.widgets.Button', [RadioButtonOperator, CheckButtonOperator, PushButtonOperator]],
-  // 'rwt.widgets.Grid': GridOperator
+  ['rwt.widgets.Grid', [GridOperator]],
   ['rwt.widgets.GridColumn', [SilentOperator]],
-  // 'rwt.widgets.GridItem': GridItemOperator
+  ['rwt.widgets.GridItem', [GridItemOperator]],
   // 'rwt.widgets.List': ListOperator
   // 'rwt.widgets.ScrollBar': ScrollBarOperator
   // 'rwt.widgets.TabFolder': TabFolderOperator
