@@ -9,6 +9,7 @@ import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { describeGridValues, refreshState } from './describeGrid.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -66,9 +67,11 @@ export function describeWidget(widget: Widget): string {
 }
 
 function mainValues(widget: Widget): string[] {
+  const gridValues = describeGridValues(widget);
+  if (gridValues) return gridValues;
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
-  if (widget instanceof CollectionView) return [describeRows(widget)];
+  if (widget instanceof CollectionView) return [describeRows(widget), ...refreshState(widget)];
   if (widget instanceof ScrollView) {
     const offset = widget.direction === 'horizontal' ? widget.offsetX : widget.offsetY;
     return offset === 0 ? [] : [`scrolled ${round(offset)}`];

@@ -28,6 +28,7 @@ export class Grid extends Composite {
   private readonly _view: CollectionView;
   private readonly _isRegistered: (item: GridItem) => boolean;
   private _projectedItem: GridItem = this.rootItem;
+  private _shownLevel: GridItem = this.rootItem;
   private _selection: GridItem[] = [];
   private _linesVisible = false;
   private _backFocus = false;
@@ -61,6 +62,11 @@ export class Grid extends Composite {
 
   get projectedItem(): GridItem {
     return this._projectedItem;
+  }
+
+  /** The item whose children the rows show: the projected item as of the last repaint. */
+  get shownLevel(): GridItem {
+    return this._shownLevel;
   }
 
   get itemCount(): number {
@@ -213,6 +219,7 @@ export class Grid extends Composite {
     if (this.isDisposed()) return;
     const projected = this._projectedItem;
     if (this._view.itemCount !== projected.itemCount) {
+      this._shownLevel = projected;
       this._view.itemCount = projected.itemCount;
       return;
     }
@@ -225,6 +232,7 @@ export class Grid extends Composite {
 
   private _update(): void {
     if (this.isDisposed()) return;
+    this._shownLevel = this._projectedItem;
     const count = this._projectedItem.itemCount;
     if (this._view.itemCount !== count) this._view.itemCount = count;
     else this._view.refresh();
