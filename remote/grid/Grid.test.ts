@@ -4,6 +4,7 @@ import type { ImageView, TextView } from '../../platform/index.js';
 import { pressBack, runLayout, tap } from '../../platform/testing.js';
 import { isRefreshing, pullToRefresh } from '../../platform/testing/pullAndSwipe.js';
 import { scrollBy } from '../../platform/testingLauncher.js';
+import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { GRID_SELECTION_BACKGROUND } from '../widgets/gridColors.js';
 import { objectOf, onScreen, receive, sendNow } from '../widgets/widgetTesting.js';
@@ -170,6 +171,14 @@ describe('drilling down', () => {
     tap(rows(grid)[0]);
     assert.deepEqual([sendNow(session), firstLines(session)], [[], []]);
   });
+});
+
+test('a destroyed grid stops its repaint and leaves the back button to the app', () => {
+  const grid = tree({ data: { backFocus: true } }, ['set', 'w10', { expanded: true }]);
+  receive(session, ['set', 'w11', { texts: ['changed'] }], ['destroy', 'w3']);
+  CorvaneObjectOperator.flushDisposeQueue();
+  session.clock.tick(200);
+  assert.deepEqual([grid.isDisposed(), pressBack(), firstLines(session)], [true, true, []]);
 });
 
 describe('template rows', () => {
