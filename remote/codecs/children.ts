@@ -1,5 +1,5 @@
 import { Page, TabFolder, type Widget } from '../../platform/index.js';
-import { isRefreshComposite, refreshContentOf } from '../refresh/refreshComposites.js';
+import { refreshContentOf } from '../refresh/refreshComposites.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { objects } from './objects.js';
@@ -26,7 +26,7 @@ export function ignoreChild(child: object, parent: object): boolean {
     const currentParent = (child as Widget).parent();
     return (
       currentParent instanceof Page ||
-      isRefreshComposite(currentParent) ||
+      refreshContentOf(currentParent) === child ||
       refreshContentOf(child) === parent ||
       isSet((child as Member)['data.refreshComposite']) ||
       isSet((parent as Member)['data.swipe']) ||

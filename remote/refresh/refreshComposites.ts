@@ -7,10 +7,6 @@ export function registerRefreshComposite(composite: object): { content?: object 
   return record;
 }
 
-export function isRefreshComposite(widget: unknown): boolean {
-  return typeof widget === 'object' && widget !== null && refreshComposites.has(widget);
-}
-
 /** The composite whose content the refresh composite holds, once it holds one. */
 export function refreshContentOf(composite: unknown): object | undefined {
   return typeof composite === 'object' && composite !== null ? refreshComposites.get(composite)?.content : undefined;
