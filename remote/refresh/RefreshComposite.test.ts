@@ -92,6 +92,13 @@ describe('content wrapping', () => {
     );
     assert.equal(objectOf<Widget>(session, 'w4').parent(), objectOf(session, 'w3'));
     assert.equal(objectOf<Widget>(session, 'w3').parent(), objectOf(session, 'w2'));
+    receive(
+      session,
+      ['create', 'w5', 'rwt.widgets.Label', { parent: 'w4', text: 'moving' }],
+      ['set', 'w4', { children: ['w5'] }],
+      ['set', 'w2', { children: ['w3', 'w5'] }],
+    );
+    assert.equal(objectOf<Widget>(session, 'w5').parent(), objectOf(session, 'w2'), 'its children move as usual');
   });
 });
 
