@@ -16,6 +16,7 @@ import { describeMedia } from './describeMedia.js';
 import { describeCanvas } from './describeCanvas.js';
 import { describeAction, describeNavigationView } from './describeNavigation.js';
 import { describeDeviceRequests } from './deviceRequests.js';
+import { describeGridValues, refreshState } from './describeGrid.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -77,9 +78,11 @@ function mainValues(widget: Widget): string[] {
   if (widget instanceof NavigationView) return describeNavigationView(widget);
   if (widget instanceof Action) return describeAction(widget);
   if (widget instanceof Canvas) return describeCanvas(widget);
+  const gridValues = describeGridValues(widget);
+  if (gridValues) return gridValues;
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
-  if (widget instanceof CollectionView) return [describeRows(widget)];
+  if (widget instanceof CollectionView) return [describeRows(widget), ...refreshState(widget)];
   if (widget instanceof ScrollView) {
     const offset = widget.direction === 'horizontal' ? widget.offsetX : widget.offsetY;
     return offset === 0 ? [] : [`scrolled ${round(offset)}`];

@@ -5,7 +5,7 @@ import { DEVICE_COMMAND_HELP, parseDeviceCommand, type DeviceCommand } from './d
 
 /** One thing the user does, as a line of the runner's input names it. */
 export type Command =
-  | { kind: 'tap' | 'longpress' | 'accept' | 'clear'; target: string }
+  | { kind: 'tap' | 'longpress' | 'accept' | 'clear' | 'pull'; target: string }
   | { kind: 'type'; target: string; text: string }
   | { kind: 'pick'; target: string; item: string }
   | { kind: 'slide'; target: string; value: number }
@@ -28,7 +28,9 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   type <target> <text>       type text into an input, at its caret
   clear <target>             select all the text of an input and delete it
   accept <target>            press enter in an input
-  pick <target> <entry>      pick an entry of a picker or combo, by its text or its index (0 is the first)
+  pick <target> <entry>      pick an entry of a picker or combo, or a row of a grid (a row with children opens
+                             its level; back goes up where the app lets it), by its text or index (0 is the first)
+  pull <target>              pull a list or composite (or the one around or in the target) down to refresh it
   slide <target> <value>     move a slider or scale to a value
   scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
@@ -65,6 +67,7 @@ export function parseCommand(line: string): Command {
     case 'longpress':
     case 'accept':
     case 'clear':
+    case 'pull':
       return { kind: name, target: argument(rest, name, 'a target') };
     case 'type': {
       const [target, text] = targetAnd(rest, name, 'text');

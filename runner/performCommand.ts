@@ -42,6 +42,7 @@ import { describeWidget } from './describeScreen.js';
 import { drawOn } from './drawCommand.js';
 import { performDeviceCommand, type DeviceCommand } from './deviceRequests.js';
 import { findWidget } from './findWidget.js';
+import { gridAround, pickGridRow, pullNearest } from './gridCommands.js';
 import type { Command } from './parseCommand.js';
 import { shownDescendants } from './shownChildren.js';
 
@@ -56,6 +57,7 @@ export type UserCommand = Extract<
       | 'clear'
       | 'type'
       | 'pick'
+      | 'pull'
       | 'slide'
       | 'scroll'
       | 'swipe'
@@ -88,6 +90,7 @@ const SCREEN_COMMANDS: readonly UserCommand['kind'][] = [
   'clear',
   'accept',
   'pick',
+  'pull',
   'slide',
   'scroll',
   'swipe',
@@ -148,11 +151,16 @@ export function performCommand(command: UserCommand): CommandOutcome {
       return { report: 'pressed enter in ' + describeWidget(widget) };
     }
     case 'pick': {
-      const picker = as(Picker, findWidget(command.target), 'a picker');
+      const target = findWidget(command.target);
+      const grid = target instanceof Picker ? undefined : gridAround(target);
+      if (grid) return { report: pickGridRow(grid, command.item) };
+      const picker = as(Picker, target, 'a picker');
       const index = entryIndex(picker, command.item);
       picker.pick(index);
       return { report: `picked ${JSON.stringify(picker.texts[index])} in ${describeWidget(picker)}` };
     }
+    case 'pull':
+      return { report: pullNearest(findWidget(command.target)) };
     case 'slide': {
       const slider = as(Slider, findWidget(command.target), 'a slider');
       const moved = slide(slider, command.value);

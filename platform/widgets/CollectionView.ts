@@ -6,6 +6,7 @@ import { layoutAlone } from '../layout/computeLayout.js';
 import { parseConstraint } from '../layout/constraints.js';
 import { flushLayout, scheduleLayout } from '../layout/layoutScheduler.js';
 import { Composite } from './Composite.js';
+import { definePullToRefresh, type PullToRefresh } from './pullToRefresh.js';
 import { Widget } from './Widget.js';
 
 export type CellHeight = number | 'auto';
@@ -37,7 +38,7 @@ const MAX_WINDOW_PASSES = 5;
  * The window is the rows that overlap [offsetY, offsetY + height); before its first layout pass the view counts as
  * large as its own `width` and `height`, or as the screen where they are not numbers. Scrolling by the user fires "scroll" ({deltaX, deltaY}); `reveal` scrolls without it.
  */
-export class CollectionView extends Composite {
+export class CollectionView extends Composite implements PullToRefresh {
   declare itemCount: number;
   declare createCell: (type: string) => Widget;
   declare updateCell: (cell: Widget, index: number) => void;
@@ -47,6 +48,10 @@ export class CollectionView extends Composite {
   declare readonly offsetY: number;
   declare readonly firstVisibleIndex: number;
   declare readonly lastVisibleIndex: number;
+  /** Pull-to-refresh: a pull shows the indicator and fires "refresh". */
+  declare refreshEnabled: boolean;
+  declare refreshIndicator: boolean;
+  declare refreshMessage: string;
   private rows!: Row[];
   private offsets!: number[];
   private pool!: Map<string, Widget[]>;
@@ -391,6 +396,8 @@ export class CollectionView extends Composite {
     defineProperty(CollectionView, 'lastVisibleIndex', { default: -1, readonly: true });
   }
 }
+
+definePullToRefresh(CollectionView);
 
 function emptyRow(): Row {
   return { cell: undefined, type: undefined, height: undefined, measured: undefined };

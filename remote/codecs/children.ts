@@ -1,4 +1,5 @@
 import { Page, TabFolder, type Widget } from '../../platform/index.js';
+import { refreshContentOf } from '../refresh/refreshComposites.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { objects } from './objects.js';
@@ -16,11 +17,17 @@ export function getChildTarget(parent: object): Widget {
   return (target ?? parent) as Widget;
 }
 
-/** Children that pages, refresh composites, swipes and tab folders place themselves. */
+/**
+ * Children that pages, refresh composites, swipes and tab folders place themselves. A refresh composite keeps its
+ * content, and is never put into the content it holds.
+ */
 export function ignoreChild(child: object, parent: object): boolean {
   try {
+    const currentParent = (child as Widget).parent();
     return (
-      (child as Widget).parent() instanceof Page ||
+      currentParent instanceof Page ||
+      refreshContentOf(currentParent) === child ||
+      refreshContentOf(child) === parent ||
       isSet((child as Member)['data.refreshComposite']) ||
       isSet((parent as Member)['data.swipe']) ||
       parent instanceof TabFolder

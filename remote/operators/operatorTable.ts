@@ -8,6 +8,8 @@ import { DeviceOperator } from '../device/DeviceOperator.js';
 import { Geolocation } from '../device/Geolocation.js';
 import { serviceOperator } from '../device/serviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
+import { GridItemOperator } from '../grid/GridItemOperator.js';
+import { GridOperator } from '../grid/GridOperator.js';
 import { ImageViewOperator } from '../media/ImageViewOperator.js';
 import { PdfViewOperator } from '../media/PdfViewOperator.js';
 import { VideoOperator } from '../media/VideoOperator.js';
@@ -15,7 +17,10 @@ import { ActionOperator } from '../navigation/ActionOperator.js';
 import { PageOperator } from '../navigation/PageOperator.js';
 import { SearchActionOperator } from '../navigation/SearchActionOperator.js';
 import { UIOperator } from '../navigation/UIOperator.js';
+import { createPlatformRefreshComposite } from '../refresh/PlatformRefreshComposite.js';
+import { RefreshHandlerOperator } from '../refresh/RefreshHandlerOperator.js';
 import type { OperatorEntry } from '../session/OperatorRegistry.js';
+import { SwipeOperator } from '../swipe/SwipeOperator.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
@@ -39,8 +44,7 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
 /**
  * The built-in operators of every session: type key -> operator classes, in the order they are asked to create an
  * object of the type. Keys are listed in their fixed order; the keys in comments join with their operators.
- */
-export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
+ */ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['*', [FallbackOperator]],
   ['corvane.*', [WidgetOperator]],
   ['corvane.widgets.*', [WidgetOperator]],
@@ -51,10 +55,10 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['corvane.Page', [PageOperator]],
   ['corvane.Action', [ActionOperator]],
   ['corvane.SearchAction', [SearchActionOperator]],
-  // 'corvane.widgets.RefreshComposite': extend(WidgetOperator, (rap) => new PlatformRefreshComposite(rap))
+  ['corvane.widgets.RefreshComposite', [extend(WidgetOperator, (rap) => createPlatformRefreshComposite(rap))]],
   ['corvane.widgets.BarcodeScanner', [BarcodeScannerOperator]],
   ['corvane.TextReplacement', [SilentOperator]],
-  // 'corvane.Swipe': SwipeOperator
+  ['corvane.Swipe', [SwipeOperator]],
   ['corvane.Camera', [extend(serviceOperator(PlainObjectOperator, ['uploadPath']), (rap) => new Camera(rap))]],
   [
     'corvane.Geolocation',
@@ -80,7 +84,7 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'rwt.widgets.Group': extend(WidgetOperator, () => new Group())
   ['rwt.widgets.Shell', [ShellOperator]],
   ['corvane.ClientDialog', [ClientDialogOperator]],
-  // 'corvane.RefreshHandler': RefreshHandlerOperator
+  ['corvane.RefreshHandler', [RefreshHandlerOperator]],
   // 'rwt.widgets.Menu': MenuOperator
   // 'rwt.widgets.MenuItem': MenuItemOperator
   ['rwt.widgets.Combo', [ComboOperator]],
@@ -95,9 +99,9 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['rwt.widgets.*', [WidgetOperator]],
   ['rwt.client.*', [PlainObjectOperator]],
   ['rwt.widgets.Button', [RadioButtonOperator, CheckButtonOperator, PushButtonOperator]],
-  // 'rwt.widgets.Grid': GridOperator
+  ['rwt.widgets.Grid', [GridOperator]],
   ['rwt.widgets.GridColumn', [SilentOperator]],
-  // 'rwt.widgets.GridItem': GridItemOperator
+  ['rwt.widgets.GridItem', [GridItemOperator]],
   // 'rwt.widgets.List': ListOperator
   // 'rwt.widgets.ScrollBar': ScrollBarOperator
   // 'rwt.widgets.TabFolder': TabFolderOperator

@@ -1,0 +1,176 @@
+import type { ImageRecord } from '../codecs/image.js';
+import { Events } from '../session/Events.js';
+
+/** Changes of a tree are drawn together, this long after the first. */
+export const UPDATE_DELAY = 200;
+
+/**
+ * A node of a grid's item tree. The grid's root item (level -1) raises "update" for the coalesced repaint and
+ * "expand" / "collapse" {item} when an item's expansion changes what the grid shows; an item raises
+ * "expandedChanged" {target, value}. An item not placed yet counts as a root of its own and updates nothing.
+ */
+export class GridItem extends Events {
+  /** The children by index, with empty slots; its length is the item count. */
+  readonly items: (GridItem | undefined)[] = [];
+  cellBackgrounds: string[] | undefined;
+  cellForegrounds: string[] | undefined;
+  cellFonts: string[] | undefined;
+  /** Set by the grid only. */
+  selected = false;
+  private _index: number;
+  private _parent: GridItem | undefined;
+  private _texts: string[] = [];
+  private _images: (ImageRecord | null)[] = [];
+  private _background = 'initial';
+  private _foreground = 'initial';
+  private _font = 'initial';
+  private _expanded = false;
+  private readonly _isGridRoot: boolean;
+  private _updateTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(index = 0, options: { gridRoot?: boolean } = {}) {
+    super();
+    this._index = index;
+    this._isGridRoot = options.gridRoot === true;
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  set index(index: number) {
+    this._index = index;
+    this._parent?._put(this);
+    this.scheduleUpdate();
+  }
+
+  get parent(): GridItem | undefined {
+    return this._parent;
+  }
+
+  /** Places the item among the children of `parent` at its index (replacing what was there). */
+  set parent(parent: GridItem | undefined) {
+    parent?._put(this);
+    this._parent = parent;
+    this.scheduleUpdate();
+  }
+
+  get level(): number {
+    return this._parent ? this._parent.level + 1 : -1;
+  }
+
+  get rootItem(): GridItem {
+    return this._parent ? this._parent.rootItem : this;
+  }
+
+  get itemCount(): number {
+    return this.items.length;
+  }
+
+  set itemCount(count: number) {
+    if (!Number.isInteger(count) || count < 0) throw new RangeError(`itemCount must be a whole number, got ${count}`);
+    this.items.length = count;
+    this.scheduleUpdate();
+  }
+
+  get texts(): string[] {
+    return this._texts;
+  }
+
+  set texts(texts: string[]) {
+    this._texts = texts;
+    this.scheduleUpdate();
+  }
+
+  get images(): (ImageRecord | null)[] {
+    return this._images;
+  }
+
+  set images(images: (ImageRecord | null)[]) {
+    this._images = images;
+    this.scheduleUpdate();
+  }
+
+  get background(): string {
+    return this._background;
+  }
+
+  set background(background: string) {
+    this._background = background;
+    this.scheduleUpdate();
+  }
+
+  get foreground(): string {
+    return this._foreground;
+  }
+
+  set foreground(foreground: string) {
+    this._foreground = foreground;
+    this.scheduleUpdate();
+  }
+
+  get font(): string {
+    return this._font;
+  }
+
+  set font(font: string) {
+    this._font = font;
+    this.scheduleUpdate();
+  }
+
+  get expanded(): boolean {
+    return this._expanded;
+  }
+
+  /** Whether changed or not: an expanded item with children is shown, a collapsed one is left. */
+  set expanded(expanded: boolean) {
+    const value = expanded === true;
+    if (value !== this._expanded) {
+      this._expanded = value;
+      this.trigger('expandedChanged', { target: this, value });
+    }
+    const root = this.rootItem;
+    if (value && this.hasChildren()) root.trigger('expand', { item: this });
+    else if (!value) root.trigger('collapse', { item: this });
+    this.scheduleUpdate();
+  }
+
+  isRootItem(): boolean {
+    return this.level < 0;
+  }
+
+  /** The slot at an index: the child there, or nothing. */
+  getChild(index: number): GridItem | undefined {
+    return this.items[index];
+  }
+
+  hasChildren(): boolean {
+    return this.itemCount > 0;
+  }
+
+  /** Asks the grid for one repaint of the whole tree, `UPDATE_DELAY` after the first ask. */
+  scheduleUpdate(): void {
+    this.rootItem._scheduleRootUpdate();
+  }
+
+  /** Drops a pending repaint (the grid is gone). */
+  cancelUpdate(): void {
+    clearTimeout(this._updateTimer);
+    this._updateTimer = undefined;
+  }
+
+  private _scheduleRootUpdate(): void {
+    if (!this._isGridRoot || this._updateTimer !== undefined) return;
+    this._updateTimer = setTimeout(() => {
+      this._updateTimer = undefined;
+      this.trigger('update');
+    }, UPDATE_DELAY);
+  }
+
+  private _put(child: GridItem): void {
+    const index = child.index;
+    if (!Number.isInteger(index) || index < 0) throw new RangeError(`index must be a whole number, got ${index}`);
+    // An index beyond the item count lengthens the list, as the count that follows would.
+    this.items[index] = child;
+  }
+}
