@@ -1,5 +1,6 @@
 import { androidKeyCode } from './androidKeyCodes.js';
 import { app, DEFAULT_APP_FACTS, type AppFacts } from './app.js';
+import { blurOnTouchElsewhere } from './widgets/blurOnTouchElsewhere.js';
 import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts, type Orientation } from './device.js';
 import { getOpenDialogs, type AlertDialog, type AlertDialogButton } from './dialogs/AlertDialog.js';
 import { EventObject } from './events/EventObject.js';
@@ -198,11 +199,12 @@ function deliver(chain: Widget[], type: string, point: Point, extra: Record<stri
   return receiver;
 }
 
-function pointerDown(point: Point, timeStamp?: number): void {
+function pointerDown(chain: Widget[], point: Point, timeStamp?: number): void {
   app.trigger(
     'pointerDown',
     new EventObject({ touches: [{ x: point.x, y: point.y }], ...(timeStamp === undefined ? {} : { timeStamp }) }),
   );
+  blurOnTouchElsewhere(chain);
 }
 
 /**
@@ -212,7 +214,7 @@ function pointerDown(point: Point, timeStamp?: number): void {
  */
 export function tap(target: Widget | Point): Widget | undefined {
   const { chain, point } = touchChain(target);
-  pointerDown(point);
+  pointerDown(chain, point);
   deliver(chain, 'touchStart', point);
   deliver(chain, 'touchEnd', point);
   const receiver = receiverOf(chain, (widget) => widget.takesTap());
@@ -223,7 +225,7 @@ export function tap(target: Widget | Point): Widget | undefined {
 /** A long press on a widget or a point: one "longPress" (`state` "start") to the innermost listener. */
 export function longPress(target: Widget | Point): Widget | undefined {
   const { chain, point } = touchChain(target);
-  pointerDown(point);
+  pointerDown(chain, point);
   deliver(chain, 'touchStart', point);
   const receiver = deliver(chain, 'longPress', point, { state: 'start' });
   deliver(chain, 'touchEnd', point);
@@ -245,7 +247,7 @@ export function touch(steps: TouchStep[], target?: Widget): void {
   const { chain } = touchChain(target ?? steps[0]);
   steps.forEach((step, index) => {
     const extra = step.time === undefined ? {} : { timeStamp: step.time };
-    if (index === 0) pointerDown(step, step.time);
+    if (index === 0) pointerDown(chain, step, step.time);
     deliver(chain, step.type, step, extra);
   });
 }

@@ -273,7 +273,8 @@ export class AppRunner {
   /** Runs the next queued command when the app is quiet. */
   private pump(): void {
     if (this.ended || this.quitting || this.queue.length === 0 || this.busy) return;
-    if (this.launcherRequests > 0) {
+    // A held-back notification (typing) waits for its request; the next command must see the answer.
+    if (this.launcherRequests > 0 || this.rap?.connection.hasPendingSend()) {
       this.later(this.quietMs, () => this.pump());
       return;
     }

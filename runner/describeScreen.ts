@@ -9,6 +9,7 @@ import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
+import { formValues } from './describeForms.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -66,6 +67,8 @@ export function describeWidget(widget: Widget): string {
 }
 
 function mainValues(widget: Widget): string[] {
+  const form = formValues(widget, quote);
+  if (form) return form;
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
   if (widget instanceof CollectionView) return [describeRows(widget)];

@@ -17,6 +17,7 @@ import {
   typeText,
 } from '../platform/testing.js';
 import { device } from '../platform/device.js';
+import { dragScrollView } from '../platform/testing/scrolling.js';
 import {
   answerPermissionRequest,
   pendingPermissionRequests,
@@ -158,7 +159,8 @@ export function performCommand(command: UserCommand): CommandOutcome {
         [ScrollView, CollectionView],
         'a scroll view or list',
       );
-      const moved = scrollBy(view, command.delta);
+      // A scroll view is dragged where a finger would touch it; the server learns of that touch.
+      const moved = view instanceof ScrollView ? dragScrollView(view, command.delta) : scrollBy(view, command.delta);
       return { report: `scrolled ${describeWidget(view)} by ${moved}` + (moved === command.delta ? '' : ' (its end)') };
     }
     case 'swipe': {

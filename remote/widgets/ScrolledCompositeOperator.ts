@@ -1,0 +1,55 @@
+import { device, ScrollView } from '../../platform/index.js';
+import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
+import { ScrollX, ScrollY } from '../codecs/scrollTypes.js';
+import type { Properties } from '../session/Operator.js';
+import type { RAPContext } from '../session/RAPContext.js';
+import { describeValue } from '../codecs/describeValue.js';
+import { hasStyle } from './creationProperties.js';
+import { isIOS } from '../util/select.js';
+import { WidgetOperator } from './WidgetOperator.js';
+
+/** The last iOS major version whose scroll views jump rather than glide to an offset set by the program. */
+const LAST_IOS_WITHOUT_SCROLL_ANIMATION = 12;
+
+/** Older iOS versions mishandle an animated scroll that the program starts. */
+function scrollsAnimated(): boolean {
+  if (!isIOS()) return true;
+  const major = parseInt(device.osVersion.split('.')[0], 10);
+  return !(major <= LAST_IOS_WITHOUT_SCROLL_ANIMATION);
+}
+
+function isPoint(value: unknown): value is [number, number] {
+  return Array.isArray(value) && value.length >= 2 && value.slice(0, 2).every((n) => typeof n === 'number');
+}
+
+/**
+ * "rwt.widgets.ScrolledComposite": a scroll view, horizontal with "H_SCROLL" and vertical otherwise, that reports
+ * every scroll as its scroll bar's selection and scrolls to the server's "origin".
+ */
+export class ScrolledCompositeOperator extends WidgetOperator {
+  constructor(rap: RAPContext) {
+    super(rap, {
+      eventNames: { ScrollX: 'scrollX', ScrollY: 'scrollY' },
+      eventTypes: { ScrollX, ScrollY },
+      // The content arrives as the only child.
+      propertyTypes: { content: { set: () => {} } },
+      listen: ['ScrollX', 'ScrollY'],
+    });
+  }
+
+  override handleCreate(_type: string, properties?: Properties): ScrollView {
+    return new ScrollView({ direction: hasStyle(properties, 'H_SCROLL') ? 'horizontal' : 'vertical' });
+  }
+
+  override init(view: object): void {
+    super.init(view);
+    CorvaneObjectOperator.defineCustomProperty(view, 'origin');
+    const animate = scrollsAnimated();
+    (view as ScrollView).on('originChanged', ({ value }: { value: unknown }) => {
+      if (!isPoint(value)) throw new Error(`origin must be [x, y], got ${describeValue(value)}`);
+      const scrollView = view as ScrollView;
+      if (scrollView.direction === 'horizontal') scrollView.scrollToX(value[0], { animate });
+      else scrollView.scrollToY(value[1], { animate });
+    });
+  }
+}
