@@ -18,11 +18,11 @@ import {
 } from '../platform/testing.js';
 import { device } from '../platform/device.js';
 import { dragScrollView } from '../platform/testing/scrolling.js';
+import { tapTab } from '../platform/testing/tabs.js';
 import {
   answerPermissionRequest,
   pendingPermissionRequests,
   scrollBy,
-  selectTab,
   swipeTabs,
   tapLink,
 } from '../platform/testingLauncher.js';
@@ -104,7 +104,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'tap': {
       const widget = findWidget(command.target);
       if (widget instanceof Tab && isOnTabBar(widget)) {
-        selectTab(widget);
+        tapTab(widget);
         return { report: `selected the tab ${JSON.stringify(widget.title)}` };
       }
       if (widget instanceof TextView && widget.markupEnabled && markupLinks(widget.text).length > 0) {
