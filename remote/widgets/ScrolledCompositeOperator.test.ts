@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Composite, ScrollView } from '../../platform/index.js';
-import { configureDevice } from '../../platform/testing.js';
+import { configureDevice, touch, type Point } from '../../platform/testing.js';
 import { dragScrollView, dragScrollViewTo, lastScrollAnimated } from '../../platform/testing/scrolling.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import type { ScrollBar } from './ScrollBar.js';
@@ -147,4 +147,18 @@ test('an "origin" that is no point is logged, the rest of the "set" applies', ()
   assert.deepEqual(firstLines(session), [
     'WidgetOperator: Setting property origin on w3:rwt.widgets.ScrolledComposite failed',
   ]);
+});
+
+test('a touch on scrolled content reports where it shows, not where it lies in the content', () => {
+  showScrolled(
+    ['V_SCROLL'],
+    ['create', 'w5', 'rwt.widgets.Label', { parent: 'w4', bounds: [20, 400, 100, 40], text: 'deep' }],
+    ['set', 'w4', { children: ['w5'] }],
+    ['listen', 'w5', { MouseDown: true }],
+  );
+  dragScrollViewTo(view(), 350);
+  touch([{ type: 'touchStart', x: 70, y: 70 }]);
+  const [operations] = sendNow(session) as [unknown[][]];
+  const touched = operations.find((operation) => operation[0] === 'notify') as [string, string, string, Point];
+  assert.deepEqual([...touched.slice(0, 3), touched[3].x, touched[3].y], ['notify', 'w5', 'MouseDown', 70, 70]);
 });

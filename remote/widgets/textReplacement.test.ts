@@ -79,6 +79,9 @@ test('the look-up: as typed, then lower-cased; only own entries with a text coun
     assert.equal(popup().visible, replacement !== undefined, JSON.stringify(text));
     if (replacement !== undefined) assert.equal(popupText(), replacement, text);
   }
+  receive(session, ['set', 'r1', { texts: { '': 'after a blank' } }]);
+  typeText(input(), ' ');
+  assert.deepEqual([popup().visible, popupText()], [true, 'after a blank']);
 });
 
 test('the popup keeps within the screen and at most 300 wide', () => {
