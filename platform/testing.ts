@@ -1,6 +1,5 @@
 import { androidKeyCode } from './androidKeyCodes.js';
 import { app, DEFAULT_APP_FACTS, type AppFacts } from './app.js';
-import { blurOnTouchElsewhere } from './widgets/blurOnTouchElsewhere.js';
 import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts, type Orientation } from './device.js';
 import { getOpenDialogs, type AlertDialog, type AlertDialogButton } from './dialogs/AlertDialog.js';
 import { EventObject } from './events/EventObject.js';
@@ -16,6 +15,7 @@ import { setPrintService } from './printing/PrintService.js';
 import { ScriptedPrintService } from './printing/ScriptedPrintService.js';
 import { setKeyValueStore } from './storage/localStorage.js';
 import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
+import { blurOnTouchElsewhere } from './widgets/blurOnTouchElsewhere.js';
 import { contentView } from './widgets/ContentView.js';
 import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
 import type { Selector } from './widgets/selector.js';

@@ -1,17 +1,17 @@
 import { device, ScrollView } from '../../platform/index.js';
-import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
+import { describeValue } from '../codecs/describeValue.js';
 import { ScrollX, ScrollY } from '../codecs/scrollTypes.js';
+import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import type { Properties } from '../session/Operator.js';
 import type { RAPContext } from '../session/RAPContext.js';
-import { describeValue } from '../codecs/describeValue.js';
-import { hasStyle } from './creationProperties.js';
 import { isIOS } from '../util/select.js';
+import { hasStyle } from './creationProperties.js';
 import { WidgetOperator } from './WidgetOperator.js';
 
-/** The last iOS major version whose scroll views jump rather than glide to an offset set by the program. */
+/** The last iOS major version on which the program's scrolls are not animated. */
 const LAST_IOS_WITHOUT_SCROLL_ANIMATION = 12;
 
-/** Older iOS versions mishandle an animated scroll that the program starts. */
+/** Animated everywhere but on older iOS versions; an OS version without a readable major counts as new. */
 function scrollsAnimated(): boolean {
   if (!isIOS()) return true;
   const major = parseInt(device.osVersion.split('.')[0], 10);
