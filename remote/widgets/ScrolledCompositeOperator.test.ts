@@ -162,3 +162,22 @@ test('a touch on scrolled content reports where it shows, not where it lies in t
   const touched = operations.find((operation) => operation[0] === 'notify') as [string, string, string, Point];
   assert.deepEqual([...touched.slice(0, 3), touched[3].x, touched[3].y], ['notify', 'w5', 'MouseDown', 70, 70]);
 });
+
+test('an "origin" that comes before its content scrolls once the response that brings the content is applied', () => {
+  showScrolled(['V_SCROLL']);
+  receive(
+    session,
+    ['create', 'w6', 'rwt.widgets.ScrolledComposite', { parent: 'w2', style: [], bounds: [0, 300, 300, 200] }],
+    ['set', 'w6', { children: ['w7'], origin: [0, 500] }],
+    ['create', 'w7', 'rwt.widgets.Composite', { parent: 'w6', bounds: [0, 0, 300, 1000] }],
+    ['set', 'w2', { children: ['w3', 'w6'] }],
+  );
+  const late = objectOf<ScrollView>(session, 'w6');
+  assert.equal(late.offsetY, 0);
+  session.clock.tick(0);
+  assert.equal(late.offsetY, 500);
+  receive(session, ['set', 'w6', { origin: [0, 5000] }], ['set', 'w6', { origin: [0, 100] }]);
+  session.clock.tick(0);
+  assert.equal(late.offsetY, 100);
+  assert.deepEqual(sendNow(session), []);
+});

@@ -45,11 +45,21 @@ export class ScrolledCompositeOperator extends WidgetOperator {
     super.init(view);
     CorvaneObjectOperator.defineCustomProperty(view, 'origin');
     const animate = scrollsAnimated();
-    (view as ScrollView).on('originChanged', ({ value }: { value: unknown }) => {
+    const scrollView = view as ScrollView & { origin?: unknown };
+    scrollView.on('originChanged', ({ value }: { value: unknown }) => {
       if (!isPoint(value)) throw new Error(`origin must be [x, y], got ${describeValue(value)}`);
-      const scrollView = view as ScrollView;
-      if (scrollView.direction === 'horizontal') scrollView.scrollToX(value[0], { animate });
-      else scrollView.scrollToY(value[1], { animate });
+      const horizontal = scrollView.direction === 'horizontal';
+      const target = horizontal ? value[0] : value[1];
+      const scroll = () => {
+        if (horizontal) scrollView.scrollToX(target, { animate });
+        else scrollView.scrollToY(target, { animate });
+        return horizontal ? scrollView.offsetX : scrollView.offsetY;
+      };
+      if (scroll() === target) return;
+      // The content comes in the same response, after the composite: once that response is applied, it is there.
+      setTimeout(() => {
+        if (!scrollView.isDisposed() && scrollView.origin === value) scroll();
+      }, 0);
     });
   }
 }
