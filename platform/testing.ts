@@ -16,6 +16,7 @@ import { setPrintService } from './printing/PrintService.js';
 import { ScriptedPrintService } from './printing/ScriptedPrintService.js';
 import { setKeyValueStore } from './storage/localStorage.js';
 import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore.js';
+import { blurOnTouchElsewhere } from './widgets/blurOnTouchElsewhere.js';
 import { contentView } from './widgets/ContentView.js';
 import { getFocusedWidget, resetFocus } from './widgets/focusTracker.js';
 import { popShownNavigationView } from './widgets/NavigationView.js';
@@ -202,11 +203,12 @@ function deliver(chain: Widget[], type: string, point: Point, extra: Record<stri
   return receiver;
 }
 
-function pointerDown(point: Point, timeStamp?: number): void {
+function pointerDown(chain: Widget[], point: Point, timeStamp?: number): void {
   app.trigger(
     'pointerDown',
     new EventObject({ touches: [{ x: point.x, y: point.y }], ...(timeStamp === undefined ? {} : { timeStamp }) }),
   );
+  blurOnTouchElsewhere(chain);
 }
 
 /**
@@ -216,7 +218,7 @@ function pointerDown(point: Point, timeStamp?: number): void {
  */
 export function tap(target: Widget | Point): Widget | undefined {
   const { chain, point } = touchChain(target);
-  pointerDown(point);
+  pointerDown(chain, point);
   deliver(chain, 'touchStart', point);
   deliver(chain, 'touchEnd', point);
   const receiver = receiverOf(chain, (widget) => widget.takesTap());
@@ -227,7 +229,7 @@ export function tap(target: Widget | Point): Widget | undefined {
 /** A long press on a widget or a point: one "longPress" (`state` "start") to the innermost listener. */
 export function longPress(target: Widget | Point): Widget | undefined {
   const { chain, point } = touchChain(target);
-  pointerDown(point);
+  pointerDown(chain, point);
   deliver(chain, 'touchStart', point);
   const receiver = deliver(chain, 'longPress', point, { state: 'start' });
   deliver(chain, 'touchEnd', point);
@@ -249,7 +251,7 @@ export function touch(steps: TouchStep[], target?: Widget): void {
   const { chain } = touchChain(target ?? steps[0]);
   steps.forEach((step, index) => {
     const extra = step.time === undefined ? {} : { timeStamp: step.time };
-    if (index === 0) pointerDown(step, step.time);
+    if (index === 0) pointerDown(chain, step, step.time);
     deliver(chain, step.type, step, extra);
   });
 }

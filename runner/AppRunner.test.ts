@@ -7,6 +7,7 @@ import type { LaunchConfig } from '../src/launchConfig.js';
 import { setLauncherOpener } from '../src/launcherSeam.js';
 import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
 import { fetch } from '../platform/http/fetch.js';
+import { loadConversation, replayConversations } from '../platform/http/recordedConversation.js';
 import { setHttpClient } from '../platform/http/HttpClient.js';
 import { NodeHttpClient } from '../platform/http/NodeHttpClient.js';
 import { startTestServer, type TestServer } from '../platform/http/testServer.js';
@@ -140,6 +141,21 @@ describe('AppRunner', () => {
       assert.equal(err[0], 'The session ended in an error screen:');
       assert.ok(err.some((line) => /session/i.test(line)));
       assert.ok(out.some((line) => line.startsWith('  ErrorScreen ')));
+    } finally {
+      restore();
+    }
+  });
+
+  test('a command waits for the request that typing asked for: "Sign in" is enabled by then', async () => {
+    server = await startTestServer(replayConversations(loadConversation('startup'), loadConversation('sign-in')));
+    const restore = quietConsole();
+    try {
+      const { runner, out } = run(`${server.origin}/catalog`);
+      for (const line of ['type "User name" Alice', 'tap "Sign in"', 'quit']) runner.input(line);
+      assert.equal(await runner.done, EXIT_OK);
+      const tapped = out.indexOf('> tap "Sign in"');
+      assert.match(out[tapped + 1], /^ {2}tapped Button w9 /);
+      assert.ok(out.slice(tapped).some((line) => line.endsWith('"Hello, Alice"')));
     } finally {
       restore();
     }

@@ -44,8 +44,8 @@ export interface AppRunnerOptions {
 /**
  * Runs the app's entry headless and stands in for the user: prints the screen after every applied response and
  * every layout pass that changed it, and performs input lines as commands, one at a time, each once the app is
- * quiet (no request in flight, nothing sent, received or changed on the screen for a moment), so that a script
- * of commands can be piped in. It follows whichever session is started, by the entry or later by the launcher.
+ * quiet (no request in flight or asked for, nothing sent, received or changed on the screen for a moment), so that
+ * a script of commands can be piped in. It follows whichever session is started, by the entry or later by the launcher.
  * Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached: at once when
  * the session never got an answer, else once the input has run out with the retry dialog still open.
  */
@@ -273,7 +273,8 @@ export class AppRunner {
   /** Runs the next queued command when the app is quiet. */
   private pump(): void {
     if (this.ended || this.quitting || this.queue.length === 0 || this.busy) return;
-    if (this.launcherRequests > 0) {
+    // A held-back notification (typing) waits for its request; the next command must see the answer.
+    if (this.launcherRequests > 0 || this.rap?.connection.hasPendingSend()) {
       this.later(this.quietMs, () => this.pump());
       return;
     }

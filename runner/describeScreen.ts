@@ -17,6 +17,7 @@ import { describeCanvas } from './describeCanvas.js';
 import { describeAction, describeNavigationView } from './describeNavigation.js';
 import { describeDeviceRequests } from './deviceRequests.js';
 import { describeGridValues, refreshState } from './describeGrid.js';
+import { formValues } from './describeForms.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -80,6 +81,8 @@ function mainValues(widget: Widget): string[] {
   if (widget instanceof Canvas) return describeCanvas(widget);
   const gridValues = describeGridValues(widget);
   if (gridValues) return gridValues;
+  const form = formValues(widget, quote);
+  if (form) return form;
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
   if (widget instanceof CollectionView) return [describeRows(widget), ...refreshState(widget)];

@@ -17,11 +17,12 @@ import {
   typeText,
 } from '../platform/testing.js';
 import { device } from '../platform/device.js';
+import { dragScrollView } from '../platform/testing/scrolling.js';
+import { tapTab } from '../platform/testing/tabs.js';
 import {
   answerPermissionRequest,
   pendingPermissionRequests,
   scrollBy,
-  selectTab,
   swipeTabs,
   tapLink,
 } from '../platform/testingLauncher.js';
@@ -112,7 +113,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'tap': {
       const widget = findWidget(command.target);
       if (widget instanceof Tab && isOnTabBar(widget)) {
-        selectTab(widget);
+        tapTab(widget);
         return { report: `selected the tab ${JSON.stringify(widget.title)}` };
       }
       if (widget instanceof TextView && widget.markupEnabled && markupLinks(widget.text).length > 0) {
@@ -172,7 +173,8 @@ export function performCommand(command: UserCommand): CommandOutcome {
         [ScrollView, CollectionView],
         'a scroll view or list',
       );
-      const moved = scrollBy(view, command.delta);
+      // A scroll view is dragged where a finger would touch it; the server learns of that touch.
+      const moved = view instanceof ScrollView ? dragScrollView(view, command.delta) : scrollBy(view, command.delta);
       return { report: `scrolled ${describeWidget(view)} by ${moved}` + (moved === command.delta ? '' : ' (its end)') };
     }
     case 'swipe': {

@@ -2,6 +2,7 @@ import type { Bounds } from '../platform/layout/LayoutData.js';
 import { CollectionView } from '../platform/widgets/CollectionView.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
+import { isDrawnByParent } from './describeForms.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 
 /**
@@ -28,7 +29,10 @@ export function shownChildren(parent: Widget): Widget[] {
 function childrenInArea(parent: Widget, area: Bounds = areaOf(parent)): Widget[] {
   const children =
     parent instanceof TabFolder ? (parent.selection ? [parent.selection] : []) : [...parent.layoutChildren()];
-  const shown = children.filter((child) => !child.isDisposed() && child.visible && overlaps(shownBounds(child), area));
+  const shown = children.filter(
+    (child) =>
+      !child.isDisposed() && child.visible && !isDrawnByParent(child, parent) && overlaps(shownBounds(child), area),
+  );
   // A list reuses its rows in any order; they never overlap, so they are listed (and numbered by "@n") top down.
   return parent instanceof CollectionView ? shown.sort((a, b) => a.bounds.top - b.bounds.top) : shown;
 }

@@ -25,25 +25,37 @@ export class ScrollView extends Composite {
   declare readonly offsetY: number;
   private content!: { width: number; height: number; viewWidth: number; viewHeight: number };
   private created!: boolean;
+  private animated!: boolean | undefined;
 
   constructor(props?: Record<string, unknown>) {
     super();
     this.content = { width: 0, height: 0, viewWidth: 0, viewHeight: 0 };
     this.created = false;
+    this.animated = undefined;
     if (props) this.set(props);
     this.created = true;
   }
 
   /** Scrolls horizontally to `offset`, as far as the content allows; fires no "scrollX". */
-  scrollToX(offset: number, _options: ScrollOptions = {}): this {
+  scrollToX(offset: number, options: ScrollOptions = {}): this {
+    this.animated = options.animate ?? true;
     this.scrollTo('x', offset);
     return this;
   }
 
   /** Scrolls vertically to `offset`, as far as the content allows; fires no "scrollY". */
-  scrollToY(offset: number, _options: ScrollOptions = {}): this {
+  scrollToY(offset: number, options: ScrollOptions = {}): this {
+    this.animated = options.animate ?? true;
     this.scrollTo('y', offset);
     return this;
+  }
+
+  /**
+   * @internal whether the last `scrollToX` or `scrollToY` asked for an animation (the default); undefined before
+   * the first. Headless, every scroll ends at once.
+   */
+  lastScrollAnimated(): boolean | undefined {
+    return this.animated;
   }
 
   /** @internal the user drags the content by `delta` in the view's direction; returns how far it moved. */

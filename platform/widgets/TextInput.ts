@@ -9,6 +9,8 @@ import { Widget } from './Widget.js';
 export type TextInputType = 'default' | 'password' | 'search' | 'multiline';
 export type Keyboard = 'default' | 'ascii' | 'decimal' | 'email' | 'number' | 'numbersAndPunctuation' | 'phone' | 'url';
 export type EnterKeyType = 'default' | 'done' | 'next' | 'send' | 'search' | 'go';
+/** When the on-screen keyboard opens (Android): as the input gains the focus, only on a touch, or never. */
+export type KeyboardAppearanceMode = 'onfocus' | 'ontouch' | 'never';
 export type TextInputStyle = 'default' | 'outline' | 'fill' | 'underline' | 'none';
 
 /** Space around the text, as the platform's inputs have it. */
@@ -28,7 +30,9 @@ export class TextInput extends Widget {
   declare enterKeyType: EnterKeyType;
   declare style: TextInputStyle;
   declare floatMessage: boolean;
+  /** Keeps the focus while the user touches another widget; else such a touch takes it away ("blur"). */
   declare keepFocus: boolean;
+  declare keyboardAppearanceMode: KeyboardAppearanceMode;
   declare editable: boolean;
   declare autoCorrect: boolean;
   declare autoCapitalize: 'default' | 'none' | 'sentence' | 'word' | 'all';
@@ -122,6 +126,11 @@ export class TextInput extends Widget {
       TextInput,
       'autoCapitalize',
       choice('TextInput', 'autoCapitalize', ['default', 'none', 'sentence', 'word', 'all'] as const),
+    );
+    defineProperty(
+      TextInput,
+      'keyboardAppearanceMode',
+      choice('TextInput', 'keyboardAppearanceMode', ['onfocus', 'ontouch', 'never'] as const),
     );
     defineProperty(TextInput, 'alignment', choice('TextInput', 'alignment', ['left', 'centerX', 'right'] as const));
     defineProperty(TextInput, 'floatMessage', { default: true, normalize: Boolean });

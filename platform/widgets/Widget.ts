@@ -18,6 +18,7 @@ import { initialProperty, textProperty } from './propertyKinds.js';
 import { toPredicate, type Selector } from './selector.js';
 import { WidgetCollection } from './WidgetCollection.js';
 import { focusChanged } from './focusTracker.js';
+import { scrollOffset } from './shownBounds.js';
 
 export type WidgetList = Widget | WidgetCollection | Widget[];
 
@@ -110,10 +111,16 @@ export class Widget extends NativeObject {
     return this.currentBounds;
   }
 
-  /** The position relative to the content view (or to the topmost ancestor when not on the screen). */
+  /**
+   * The position relative to the content view (or to the topmost ancestor when not on the screen), where it shows:
+   * moved by the scrolling of its ancestors, not by translations.
+   */
   absoluteBounds(): Bounds {
     let { left, top } = this.currentBounds;
-    for (let node = this.parentWidget; node?.parentWidget; node = node.parentWidget) {
+    for (let node = this.parentWidget; node; node = node.parentWidget) {
+      left -= scrollOffset(node, 'offsetX');
+      top -= scrollOffset(node, 'offsetY');
+      if (!node.parentWidget) break;
       left += node.currentBounds.left;
       top += node.currentBounds.top;
     }

@@ -15,7 +15,7 @@ export function shownBounds(widget: Widget): Bounds {
 }
 
 /** Scroll views and collection views keep how far their content is scrolled. */
-function scrollOffset(widget: Widget, name: 'offsetX' | 'offsetY'): number {
+export function scrollOffset(widget: Widget, name: 'offsetX' | 'offsetY'): number {
   const offset: unknown = name in widget ? Reflect.get(widget, name) : undefined;
   return typeof offset === 'number' ? offset : 0;
 }

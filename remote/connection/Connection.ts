@@ -98,6 +98,11 @@ export class Connection extends Events {
     this._delayedSendTimer = setTimeout(() => this.send(), ms);
   }
 
+  /** Whether a request has been asked for, now or later (a held-back notification's), and not yet built. */
+  hasPendingSend(): boolean {
+    return !this._isDead() && (this._sendTimer !== null || this._delayedSendTimer !== null);
+  }
+
   _abortDelayedSend(): void {
     if (this._delayedSendTimer !== null) clearTimeout(this._delayedSendTimer);
     this._delayedSendTimer = null;

@@ -26,12 +26,18 @@ import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
 import { ClientDialogOperator } from '../widgets/ClientDialogOperator.js';
 import { ComboOperator } from '../widgets/ComboOperator.js';
+import { Group } from '../widgets/Group.js';
 import { LabelOperator } from '../widgets/LabelOperator.js';
 import { ProgressBarOperator } from '../widgets/ProgressBarOperator.js';
 import { PushButtonOperator } from '../widgets/PushButtonOperator.js';
 import { RadioButtonOperator } from '../widgets/RadioButtonOperator.js';
+import { ScrollBarOperator } from '../widgets/ScrollBarOperator.js';
+import { ScrolledCompositeOperator } from '../widgets/ScrolledCompositeOperator.js';
 import { ShellOperator } from '../widgets/ShellOperator.js';
 import { SliderOperator } from '../widgets/SliderOperator.js';
+import { TabFolderOperator } from '../widgets/TabFolderOperator.js';
+import { TabItemOperator } from '../widgets/TabItemOperator.js';
+import { TextOperator } from '../widgets/TextOperator.js';
 import { ToolItemOperator } from '../widgets/ToolItemOperator.js';
 import { WidgetOperator } from '../widgets/WidgetOperator.js';
 import { extend } from './extend.js';
@@ -81,7 +87,7 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
     [extend(WidgetOperator, () => new Composite({ padding: { left: 10, right: 10, top: 0, bottom: 0 } }))],
   ],
   ['rwt.widgets.ToolItem', [ToolItemOperator]],
-  // 'rwt.widgets.Group': extend(WidgetOperator, () => new Group())
+  ['rwt.widgets.Group', [extend(WidgetOperator, () => new Group())]],
   ['rwt.widgets.Shell', [ShellOperator]],
   ['corvane.ClientDialog', [ClientDialogOperator]],
   ['corvane.RefreshHandler', [RefreshHandlerOperator]],
@@ -89,8 +95,8 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
   // 'rwt.widgets.MenuItem': MenuItemOperator
   ['rwt.widgets.Combo', [ComboOperator]],
   ['rwt.widgets.Display', [DisplayOperator]],
-  // 'rwt.widgets.ScrolledComposite': ScrolledCompositeOperator
-  // 'rwt.widgets.Text': TextOperator
+  ['rwt.widgets.ScrolledComposite', [ScrolledCompositeOperator]],
+  ['rwt.widgets.Text', [TextOperator]],
   ['rwt.widgets.Browser', [BrowserOperator]],
   ['rwt.widgets.ProgressBar', [ProgressBarOperator, ActivityIndicatorOperator]],
   ['rwt.widgets.GC', [GCOperator]],
@@ -103,9 +109,9 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
   ['rwt.widgets.GridColumn', [SilentOperator]],
   ['rwt.widgets.GridItem', [GridItemOperator]],
   // 'rwt.widgets.List': ListOperator
-  // 'rwt.widgets.ScrollBar': ScrollBarOperator
-  // 'rwt.widgets.TabFolder': TabFolderOperator
-  // 'rwt.widgets.TabItem': TabItemOperator
+  ['rwt.widgets.ScrollBar', [ScrollBarOperator]],
+  ['rwt.widgets.TabFolder', [TabFolderOperator]],
+  ['rwt.widgets.TabItem', [TabItemOperator]],
   ['rwt.widgets.Slider', [SliderOperator]],
   ['rwt.widgets.Scale', [SliderOperator]],
   // 'rwt.widgets.DateTime': DateTimeOperator

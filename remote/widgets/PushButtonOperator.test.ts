@@ -1,21 +1,20 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { Button, CheckBox, contentView, RadioButton, type Widget } from '../../platform/index.js';
+import { Button, CheckBox, RadioButton, type Widget } from '../../platform/index.js';
 import { tap } from '../../platform/testing.js';
 import { startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
-import { objectOf, onScreen, receive, sendNow } from './widgetTesting.js';
+import { objectOf, onScreen, receive, recordFocusReports, sendNow } from './widgetTesting.js';
 
 let session: TimedTestSession;
-const focused: unknown[] = [];
-const recordFocus = ({ widget }: { widget: Widget }) => focused.push(widget);
+let focused: unknown[];
+let stopRecording: () => void;
 
 beforeEach(() => {
   session = startTimedTestSession();
-  focused.length = 0;
-  contentView.on('focusWidgetChanged', recordFocus);
+  ({ focused, stop: stopRecording } = recordFocusReports());
 });
 afterEach(() => {
-  contentView.off('focusWidgetChanged', recordFocus);
+  stopRecording();
   session.end();
 });
 

@@ -1,4 +1,5 @@
 // Fixtures for the tests of the widget operators; nothing in the app uses them.
+import { contentView } from '../../platform/index.js';
 import { sentOperations, type TimedTestSession } from '../operators/operatorTesting.js';
 
 /** The throttle of the request cycle: a send asked for goes out this much later. */
@@ -35,4 +36,12 @@ export function onScreen(session: TimedTestSession, children: string[], ...opera
     ...operations,
     ['set', 'w2', { children }],
   );
+}
+
+/** Collects the widgets reported to the display as focused ("focusWidgetChanged"), until `stop`. */
+export function recordFocusReports(): { focused: unknown[]; stop: () => void } {
+  const focused: unknown[] = [];
+  const record = ({ widget }: { widget: unknown }) => focused.push(widget);
+  contentView.on('focusWidgetChanged', record);
+  return { focused, stop: () => contentView.off('focusWidgetChanged', record) };
 }
