@@ -2,13 +2,17 @@ import { Composite } from '../../platform/index.js';
 import { BarcodeScannerOperator } from '../barcode/BarcodeScannerOperator.js';
 import { DeviceOperator } from '../device/DeviceOperator.js';
 import { DisplayOperator } from '../display/DisplayOperator.js';
+import { MenuItemOperator } from '../menus/MenuItemOperator.js';
+import { MenuOperator } from '../menus/MenuOperator.js';
 import type { OperatorEntry } from '../session/OperatorRegistry.js';
 import { ActivityIndicatorOperator } from '../widgets/ActivityIndicatorOperator.js';
 import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
 import { ClientDialogOperator } from '../widgets/ClientDialogOperator.js';
 import { ComboOperator } from '../widgets/ComboOperator.js';
+import { DateTimeOperator } from '../widgets/DateTimeOperator.js';
 import { LabelOperator } from '../widgets/LabelOperator.js';
+import { ListOperator } from '../widgets/ListOperator.js';
 import { ProgressBarOperator } from '../widgets/ProgressBarOperator.js';
 import { PushButtonOperator } from '../widgets/PushButtonOperator.js';
 import { RadioButtonOperator } from '../widgets/RadioButtonOperator.js';
@@ -57,8 +61,8 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['rwt.widgets.Shell', [ShellOperator]],
   ['corvane.ClientDialog', [ClientDialogOperator]],
   // 'corvane.RefreshHandler': RefreshHandlerOperator
-  // 'rwt.widgets.Menu': MenuOperator
-  // 'rwt.widgets.MenuItem': MenuItemOperator
+  ['rwt.widgets.Menu', [MenuOperator]],
+  ['rwt.widgets.MenuItem', [MenuItemOperator]],
   ['rwt.widgets.Combo', [ComboOperator]],
   ['rwt.widgets.Display', [DisplayOperator]],
   // 'rwt.widgets.ScrolledComposite': ScrolledCompositeOperator
@@ -74,11 +78,11 @@ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   // 'rwt.widgets.Grid': GridOperator
   ['rwt.widgets.GridColumn', [SilentOperator]],
   // 'rwt.widgets.GridItem': GridItemOperator
-  // 'rwt.widgets.List': ListOperator
+  ['rwt.widgets.List', [ListOperator]],
   // 'rwt.widgets.ScrollBar': ScrollBarOperator
   // 'rwt.widgets.TabFolder': TabFolderOperator
   // 'rwt.widgets.TabItem': TabItemOperator
   ['rwt.widgets.Slider', [SliderOperator]],
   ['rwt.widgets.Scale', [SliderOperator]],
-  // 'rwt.widgets.DateTime': DateTimeOperator
+  ['rwt.widgets.DateTime', [DateTimeOperator]],
 ];
