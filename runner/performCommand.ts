@@ -3,7 +3,6 @@ import { ANDROID_KEY_CODES, androidKeyCode } from '../platform/androidKeyCodes.j
 import type { AlertDialog, AlertDialogButton } from '../platform/dialogs/AlertDialog.js';
 import {
   accept,
-  dismissDialog,
   focus,
   longPress,
   openDialogs,
@@ -17,6 +16,7 @@ import {
   typeText,
 } from '../platform/testing.js';
 import { device } from '../platform/device.js';
+import { cancelDialog } from '../platform/testing/dialogs.js';
 import {
   answerPermissionRequest,
   pendingPermissionRequests,
@@ -40,6 +40,7 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { describeWidget } from './describeScreen.js';
 import { findWidget } from './findWidget.js';
 import type { Command } from './parseCommand.js';
+import { openChoiceDialog, performChoice, pickListRow, refuseUnderChoiceDialog } from './performChoice.js';
 import { shownDescendants } from './shownChildren.js';
 
 /** The commands that act as the user; the others steer the runner itself. */
@@ -57,6 +58,9 @@ export type UserCommand = Extract<
       | 'scroll'
       | 'swipe'
       | 'press'
+      | 'choose'
+      | 'date'
+      | 'time'
       | 'dismiss'
       | 'back'
       | 'allow'
@@ -95,6 +99,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
   if (asked && command.kind !== 'allow' && command.kind !== 'deny') {
     throw new Error(`The phone asks for the permission ${asked.map(quote).join(', ')}: answer allow or deny first`);
   }
+  refuseUnderChoiceDialog(SCREEN_COMMANDS.includes(command.kind), command.kind === 'press');
   const dialog = openDialogs().pop();
   if (dialog && SCREEN_COMMANDS.includes(command.kind)) {
     throw new Error(`The dialog ${dialogName(dialog)} is open: press one of its buttons or dismiss it first`);
@@ -142,7 +147,10 @@ export function performCommand(command: UserCommand): CommandOutcome {
       return { report: 'pressed enter in ' + describeWidget(widget) };
     }
     case 'pick': {
-      const picker = as(Picker, findWidget(command.target), 'a picker');
+      const widget = findWidget(command.target);
+      const row = pickListRow(widget, command.item);
+      if (row) return row;
+      const picker = as(Picker, widget, 'a picker');
       const index = entryIndex(picker, command.item);
       picker.pick(index);
       return { report: `picked ${JSON.stringify(picker.texts[index])} in ${describeWidget(picker)}` };
@@ -177,8 +185,12 @@ export function performCommand(command: UserCommand): CommandOutcome {
       pressDialogButton(button, dialog);
       return { report: `pressed ${button} of the dialog ${dialogName(dialog)}` };
     }
+    case 'choose':
+    case 'date':
+    case 'time':
+      return performChoice(command);
     case 'dismiss':
-      dismissDialog();
+      cancelDialog();
       return { report: 'dismissed the dialog' };
     case 'allow':
     case 'deny': {
@@ -188,7 +200,9 @@ export function performCommand(command: UserCommand): CommandOutcome {
       return { report: `${command.kind === 'allow' ? 'allowed' : 'denied'} ${names.map(quote).join(', ')}` };
     }
     case 'back': {
+      const choice = openChoiceDialog();
       const leftApp = pressBack();
+      if (choice) return { report: `back: closed the ${choice}` };
       if (dialog) return { report: `back: closed the dialog ${dialogName(dialog)}` };
       return { report: leftApp ? 'back: the app did not take it and closes' : 'back: taken by the app', leftApp };
     }

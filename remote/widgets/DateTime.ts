@@ -242,8 +242,8 @@ export class DateTime extends Composite implements DateTimeLook {
       right: '#icon 6',
       floatMessage: false,
     });
-    icon.on('tap', () => this.openDialog());
-    this._input.on('tap', () => this.openDialog());
+    // A touch anywhere on the field opens it, as on the text and the icon.
+    for (const part of [icon, this._input, this]) part.on('tap', () => this.openDialog());
     this.append(icon, this._input);
   }
 }
