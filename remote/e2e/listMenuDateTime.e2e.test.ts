@@ -30,6 +30,8 @@ test('a stock server: its list, pop-up menu and date/time fields show, without a
   assert.ok(objectOf(session, 'w20') instanceof List);
   assert.ok(isMenu(objectOf(session, 'w71')));
   for (const id of ['w68', 'w69', 'w70']) assert.ok(objectOf(session, id) instanceof MenuItem, id);
+  // The menu bar's drop-down menu and its push entry "Open" are no pop-up menu: placeholders.
+  for (const id of ['w3', 'w4', 'w6', 'w74']) assert.equal(Object.getPrototypeOf(objectOf(session, id)), null, id);
   await waitFor(() => shows('09:30') && shows('01/15/2024'), 'the time and the date');
   assert.ok([objectOf(session, 'w21'), objectOf(session, 'w22')].every((field) => field instanceof DateTime));
   await listRow(session, 0);

@@ -7,12 +7,12 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 
 /** "rwt.widgets.Menu" with "POP_UP": the platform's pop-up menu; menu bars and drop-down menus fall through. */
 export class MenuOperator extends PlainObjectOperator {
-  override handleCreate(_type: string, properties?: Properties): AnyMenu | undefined {
+  override handleCreate(type: string, properties?: Properties): AnyMenu | undefined {
     if (!hasStyle(properties, 'POP_UP')) return undefined;
     try {
       return new PlatformMenu((...args: unknown[]) => this._log(...args));
     } catch (failure) {
-      this._log('Failed to create instance of', _type, failure);
+      this._log('Failed to create instance of', type, failure);
       return undefined;
     }
   }
