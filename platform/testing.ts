@@ -2,6 +2,7 @@ import { androidKeyCode } from './androidKeyCodes.js';
 import { app, DEFAULT_APP_FACTS, type AppFacts } from './app.js';
 import { DEFAULT_DEVICE_FACTS, device, type DeviceFacts, type Orientation } from './device.js';
 import { getOpenDialogs, type AlertDialog, type AlertDialogButton } from './dialogs/AlertDialog.js';
+import { getAllOpenDialogs } from './dialogs/Dialog.js';
 import { EventObject } from './events/EventObject.js';
 import { setDeviceFiles } from './files/DeviceFiles.js';
 import { InactivityTimer } from './InactivityTimer.js';
@@ -70,7 +71,7 @@ export interface PlatformFixture {
  */
 export function resetPlatform(): PlatformFixture {
   for (const child of contentView.children().toArray()) child.dispose();
-  for (const dialog of getOpenDialogs()) dialog.dispose();
+  for (const dialog of getAllOpenDialogs()) dialog.dispose();
   InactivityTimer.cancelAll();
   resetFocus();
   app.reset(baselineAppFacts);
@@ -292,13 +293,12 @@ export function blur(widget: Widget): void {
 }
 
 /**
- * The back button. An open alert dialog takes it, as on a phone: the last one opened closes without a button and
- * the app hears nothing. Else "backNavigation" on the app, whose listeners can prevent the rest; then the
- * navigation view on the screen pops its top page, if it has one below it. Returns whether the default action
- * (leaving the app) ran.
+ * The back button. An open dialog takes it, as on a phone: the last one opened closes without a choice and the app
+ * hears nothing. Else "backNavigation" on the app, whose listeners can prevent the rest; then the navigation view on
+ * the screen pops its top page, if it has one below it. Returns whether the default action (leaving the app) ran.
  */
 export function pressBack(): boolean {
-  const dialogs = getOpenDialogs();
+  const dialogs = getAllOpenDialogs();
   if (dialogs.length > 0) {
     dialogs[dialogs.length - 1].close();
     return false;

@@ -4,7 +4,7 @@ import type { RAPContext } from '../remote/session/RAPContext.js';
 import { observeSessions } from '../remote/session/sessionObservers.js';
 import { startApp } from '../src/app.js';
 import type { LaunchConfig } from '../src/launchConfig.js';
-import { getOpenDialogs } from '../platform/dialogs/AlertDialog.js';
+import { getAllOpenDialogs } from '../platform/dialogs/Dialog.js';
 import { getHttpClient, setHttpClient, type HttpClient } from '../platform/http/HttpClient.js';
 import { onLayoutPass } from '../platform/layout/layoutScheduler.js';
 import { openedInOtherApps } from '../platform/openInOtherApp.js';
@@ -238,7 +238,7 @@ export class AppRunner {
   /** Without a session, the app must show a screen of its own, or there is nothing to run. */
   private checkSomethingShows(): void {
     runLayout();
-    if (this.ended || contentView.children().length > 0 || getOpenDialogs().length > 0) return;
+    if (this.ended || contentView.children().length > 0 || getAllOpenDialogs().length > 0) return;
     this.out('The app shows nothing: without autostart it opens the launcher, and this build has none.');
     this.out('Give the address of a server application to run it: npm start -- <url>');
     this.finish(EXIT_OK);

@@ -1,4 +1,5 @@
-import { getOpenDialogs, type AlertDialog } from '../platform/dialogs/AlertDialog.js';
+import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
+import { getAllOpenDialogs, type Dialog } from '../platform/dialogs/Dialog.js';
 import { getOpenPopovers, type Popover } from '../platform/dialogs/Popover.js';
 import { pendingPermissionRequests } from '../platform/testingLauncher.js';
 import { Action } from '../platform/widgets/Action.js';
@@ -18,6 +19,7 @@ import { describeAction, describeNavigationView } from './describeNavigation.js'
 import { describeDeviceRequests } from './deviceRequests.js';
 import { describeGridValues, refreshState } from './describeGrid.js';
 import { formValues } from './describeForms.js';
+import { choiceValues, describeChoiceDialog } from './describeChoices.js';
 import { shownChildren } from './shownChildren.js';
 
 /** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
@@ -28,11 +30,11 @@ const MAX_ENTRIES = 8;
 /**
  * The screen as an indented tree of the widgets on it, one line each: class, server id or id (when it has one),
  * where it shows within its parent, then its text or other main value; the open popovers with their widgets and
- * the open alert dialogs follow.
+ * the open dialogs follow.
  */
 export function describeScreen(
   root: Widget = contentView,
-  dialogs: readonly AlertDialog[] = getOpenDialogs(),
+  dialogs: readonly Dialog[] = getAllOpenDialogs(),
   popovers: readonly Popover[] = root === contentView ? getOpenPopovers() : [],
 ): string[] {
   const lines: string[] = [];
@@ -83,6 +85,8 @@ function mainValues(widget: Widget): string[] {
   if (gridValues) return gridValues;
   const form = formValues(widget, quote);
   if (form) return form;
+  const choices = choiceValues(widget);
+  if (choices) return choices;
   if (widget instanceof Picker) return [describePicker(widget)];
   if (widget instanceof TabFolder) return [describeTabs(widget)];
   if (widget instanceof CollectionView) return [describeRows(widget), ...refreshState(widget)];
@@ -140,7 +144,8 @@ function describeRows(list: CollectionView): string {
   return `rows ${shown} of ${list.itemCount}` + (list.offsetY ? ` scrolled ${round(list.offsetY)}` : '');
 }
 
-function describeDialog(dialog: AlertDialog): string {
+function describeDialog(dialog: Dialog): string {
+  if (!(dialog instanceof AlertDialog)) return describeChoiceDialog(dialog) ?? dialog.constructor.name;
   const buttons = dialog.buttonNames().map((name) => `[${name} ${quote(dialog.buttons[name] ?? '')}]`);
   return ['AlertDialog', quote(dialog.title), quote(dialog.message), ...buttons].join(' ');
 }

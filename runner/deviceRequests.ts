@@ -21,7 +21,8 @@ export type DeviceCommand =
 
 export const DEVICE_COMMAND_HELP = `  picture <file>             take a picture for the waiting camera: the file (a JPEG) of this machine
   position <lat> <lon> [m]   answer the waiting position request (latitude, longitude, accuracy in metres)
-  cancel                     leave the waiting camera without a picture, or deny the waiting position request
+  cancel                     close the open dialog, action sheet or picker; else leave the waiting camera
+                             without a picture, or deny the waiting position request
   push <data>                a push message arrives with this data (JSON, or else the text)`;
 
 const POSITION_DENIED = 'User denied the position request';

@@ -13,6 +13,9 @@ export type Command =
   | { kind: 'swipe'; target: string; direction: 'left' | 'right' }
   | { kind: 'draw'; target: string; points: Point[] }
   | { kind: 'press'; button: string }
+  | { kind: 'choose'; entry: string }
+  | { kind: 'date'; year: number; month: number; day: number }
+  | { kind: 'time'; hours: number; minutes: number; seconds: number }
   | { kind: 'key'; key: string | number }
   | { kind: 'rotate'; orientation?: Orientation }
   | { kind: 'wait'; ms: number }
@@ -28,15 +31,18 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   type <target> <text>       type text into an input, at its caret
   clear <target>             select all the text of an input and delete it
   accept <target>            press enter in an input
-  pick <target> <entry>      pick an entry of a picker or combo, or a row of a grid (a row with children opens
-                             its level; back goes up where the app lets it), by its text or index (0 is the first)
+  pick <target> <entry>      pick an entry of a picker or combo, a row of a list, or a row of a grid (a row with
+                             children opens its level; back goes up where the app lets it), by text or index (0 first)
   pull <target>              pull a list or composite (or the one around or in the target) down to refresh it
   slide <target> <value>     move a slider or scale to a value
   scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
   draw <target> x,y x,y ...  a finger stroke on a canvas through points relative to it
   press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
-  dismiss                    close the open dialog without a button
+  choose <entry>             choose an entry of the open action sheet (a menu), by its text or its index
+  date <yyyy-mm-dd>          pick a date in the open date dialog
+  time <hh:mm[:ss]>          pick a time in the open time dialog
+  dismiss                    close the open dialog, action sheet or picker without a choice
   allow, deny                answer the phone's question for a permission (the camera, before a QR scan)
   back                       the back button (closes a dialog, or goes back a page, or leaves the app)
   rotate [portrait|landscape] turn the phone (by default to the other orientation)
@@ -99,6 +105,18 @@ export function parseCommand(line: string): Command {
     }
     case 'press':
       return { kind: name, button: argument(rest, name, 'a button') };
+    case 'choose':
+      return { kind: name, entry: argument(rest, name, 'an entry') };
+    case 'date': {
+      const parts = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(argument(rest, name, 'a date'));
+      if (!parts) throw new Error(`"date" needs a date as yyyy-mm-dd, got "${rest}"`);
+      return { kind: name, year: Number(parts[1]), month: Number(parts[2]) - 1, day: Number(parts[3]) };
+    }
+    case 'time': {
+      const parts = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(argument(rest, name, 'a time'));
+      if (!parts) throw new Error(`"time" needs a time as hh:mm or hh:mm:ss, got "${rest}"`);
+      return { kind: name, hours: Number(parts[1]), minutes: Number(parts[2]), seconds: Number(parts[3] ?? 0) };
+    }
     case 'key': {
       const key = argument(rest, name, 'a key');
       return { kind: name, key: /^\d+$/.test(key) ? Number(key) : key };

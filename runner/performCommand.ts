@@ -1,9 +1,9 @@
 import { ErrorDialog } from '../remote/errors/ErrorDialog.js';
 import { ANDROID_KEY_CODES, androidKeyCode } from '../platform/androidKeyCodes.js';
 import type { AlertDialog, AlertDialogButton } from '../platform/dialogs/AlertDialog.js';
+import { getAllOpenDialogs } from '../platform/dialogs/Dialog.js';
 import {
   accept,
-  dismissDialog,
   focus,
   longPress,
   openDialogs,
@@ -19,6 +19,7 @@ import {
 import { device } from '../platform/device.js';
 import { dragScrollView } from '../platform/testing/scrolling.js';
 import { tapTab } from '../platform/testing/tabs.js';
+import { cancelDialog } from '../platform/testing/dialogs.js';
 import {
   answerPermissionRequest,
   pendingPermissionRequests,
@@ -45,6 +46,7 @@ import { performDeviceCommand, type DeviceCommand } from './deviceRequests.js';
 import { findWidget } from './findWidget.js';
 import { gridAround, pickGridRow, pullNearest } from './gridCommands.js';
 import type { Command } from './parseCommand.js';
+import { openChoiceDialog, performChoice, pickListRow, refuseUnderChoiceDialog } from './performChoice.js';
 import { shownDescendants } from './shownChildren.js';
 
 /** The commands that act as the user; the others steer the runner itself. */
@@ -64,6 +66,9 @@ export type UserCommand = Extract<
       | 'swipe'
       | 'draw'
       | 'press'
+      | 'choose'
+      | 'date'
+      | 'time'
       | 'dismiss'
       | 'back'
       | 'allow'
@@ -105,6 +110,7 @@ export function performCommand(command: UserCommand): CommandOutcome {
   if (asked && command.kind !== 'allow' && command.kind !== 'deny') {
     throw new Error(`The phone asks for the permission ${asked.map(quote).join(', ')}: answer allow or deny first`);
   }
+  refuseUnderChoiceDialog(SCREEN_COMMANDS.includes(command.kind), command.kind === 'press');
   const dialog = openDialogs().pop();
   if (dialog && SCREEN_COMMANDS.includes(command.kind)) {
     throw new Error(`The dialog ${dialogName(dialog)} is open: press one of its buttons or dismiss it first`);
@@ -153,6 +159,8 @@ export function performCommand(command: UserCommand): CommandOutcome {
     }
     case 'pick': {
       const target = findWidget(command.target);
+      const row = pickListRow(target, command.item);
+      if (row) return row;
       const grid = target instanceof Picker ? undefined : gridAround(target);
       if (grid) return { report: pickGridRow(grid, command.item) };
       const picker = as(Picker, target, 'a picker');
@@ -195,8 +203,12 @@ export function performCommand(command: UserCommand): CommandOutcome {
       pressDialogButton(button, dialog);
       return { report: `pressed ${button} of the dialog ${dialogName(dialog)}` };
     }
+    case 'choose':
+    case 'date':
+    case 'time':
+      return performChoice(command);
     case 'dismiss':
-      dismissDialog();
+      cancelDialog();
       return { report: 'dismissed the dialog' };
     case 'allow':
     case 'deny': {
@@ -207,7 +219,9 @@ export function performCommand(command: UserCommand): CommandOutcome {
     }
     case 'back': {
       const pages = topPages();
+      const choice = openChoiceDialog();
       const leftApp = pressBack();
+      if (choice) return { report: `back: closed the ${choice}` };
       if (dialog) return { report: `back: closed the dialog ${dialogName(dialog)}` };
       const stepped = describeBackStep(pages);
       if (stepped) return { report: stepped };
@@ -219,9 +233,14 @@ export function performCommand(command: UserCommand): CommandOutcome {
     case 'key':
       pressKey(command.key, { character: typedCharacter(command.key) });
       return { report: `pressed key ${command.key}` };
+    case 'cancel':
+      if (getAllOpenDialogs().length > 0) {
+        cancelDialog();
+        return { report: 'dismissed the dialog' };
+      }
+      return { report: performDeviceCommand(command) };
     case 'picture':
     case 'position':
-    case 'cancel':
     case 'push':
       return { report: performDeviceCommand(command) };
   }

@@ -1,6 +1,7 @@
 import { EventObject } from '../events/EventObject.js';
-import { defineProperty, NativeObject } from '../NativeObject.js';
+import { defineProperty } from '../NativeObject.js';
 import { textProperty } from '../widgets/propertyKinds.js';
+import { Dialog, getAllOpenDialogs } from './Dialog.js';
 
 export type AlertDialogButton = 'ok' | 'cancel' | 'neutral';
 export type AlertDialogButtons = Partial<Record<AlertDialogButton, string>>;
@@ -15,15 +16,13 @@ const CLOSE_EVENTS: Record<AlertDialogButton, string> = {
 /** The label of the one button of a dialog opened with a message alone. */
 export const DEFAULT_CONFIRM_TEXT = 'OK';
 
-const openDialogs: AlertDialog[] = [];
-
 /**
  * A native alert dialog with a title, a message and up to three buttons ("ok", "neutral", "cancel"), shown above
  * everything until it closes. When it closes it fires "closeOk", "closeCancel" or "closeNeutral" for the button
  * that closed it, then "close" with `button` (null when it closed without a button), and is disposed: every
  * `open` shows a new dialog.
  */
-export class AlertDialog extends NativeObject {
+export class AlertDialog extends Dialog {
   declare title: string;
   declare message: string;
   declare buttons: AlertDialogButtons;
@@ -33,23 +32,6 @@ export class AlertDialog extends NativeObject {
     const shown =
       typeof dialog === 'string' ? new AlertDialog({ message: dialog, buttons: { ok: DEFAULT_CONFIRM_TEXT } }) : dialog;
     return shown.open();
-  }
-
-  /** Shows the dialog; opening an open dialog changes nothing. */
-  open(): this {
-    this.checkNotDisposed('open');
-    if (!openDialogs.includes(this)) openDialogs.push(this);
-    return this;
-  }
-
-  /** Closes the dialog without a button; does nothing when it is not open. */
-  close(): this {
-    this.finish(null);
-    return this;
-  }
-
-  isOpen(): boolean {
-    return openDialogs.includes(this);
   }
 
   /** The buttons shown, in their order on the screen. */
@@ -64,30 +46,21 @@ export class AlertDialog extends NativeObject {
       const shown = this.buttonNames().join(', ') || 'none';
       throw new Error(`Cannot press "${button}" of AlertDialog ${this.cid}: its buttons are ${shown}`);
     }
-    this.finish(button);
+    this.finishWith(button);
   }
 
-  protected override disposeNative(): void {
-    const index = openDialogs.indexOf(this);
-    if (index >= 0) openDialogs.splice(index, 1);
+  protected override cancelData(): Record<string, unknown> {
+    return { button: null };
   }
 
-  private finish(button: AlertDialogButton | null): void {
-    const index = openDialogs.indexOf(this);
-    if (index < 0) return;
-    openDialogs.splice(index, 1);
-    try {
-      if (button) this.trigger(CLOSE_EVENTS[button], new EventObject({ button }));
-      this.trigger('close', new EventObject({ button }));
-    } finally {
-      this.dispose();
-    }
+  private finishWith(button: AlertDialogButton): void {
+    this.finish(() => this.trigger(CLOSE_EVENTS[button], new EventObject({ button })), { button });
   }
 }
 
-/** The dialogs on the screen, the one opened first first. */
+/** The alert dialogs among the open dialogs, the one opened first first. */
 export function getOpenDialogs(): AlertDialog[] {
-  return [...openDialogs];
+  return getAllOpenDialogs().filter((dialog): dialog is AlertDialog => dialog instanceof AlertDialog);
 }
 
 function normalizeButtons(value: unknown): AlertDialogButtons {

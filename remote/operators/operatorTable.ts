@@ -13,6 +13,8 @@ import { GridOperator } from '../grid/GridOperator.js';
 import { ImageViewOperator } from '../media/ImageViewOperator.js';
 import { PdfViewOperator } from '../media/PdfViewOperator.js';
 import { VideoOperator } from '../media/VideoOperator.js';
+import { MenuItemOperator } from '../menus/MenuItemOperator.js';
+import { MenuOperator } from '../menus/MenuOperator.js';
 import { ActionOperator } from '../navigation/ActionOperator.js';
 import { PageOperator } from '../navigation/PageOperator.js';
 import { SearchActionOperator } from '../navigation/SearchActionOperator.js';
@@ -26,8 +28,10 @@ import { BrowserOperator } from '../widgets/BrowserOperator.js';
 import { CheckButtonOperator } from '../widgets/CheckButtonOperator.js';
 import { ClientDialogOperator } from '../widgets/ClientDialogOperator.js';
 import { ComboOperator } from '../widgets/ComboOperator.js';
+import { DateTimeOperator } from '../widgets/DateTimeOperator.js';
 import { Group } from '../widgets/Group.js';
 import { LabelOperator } from '../widgets/LabelOperator.js';
+import { ListOperator } from '../widgets/ListOperator.js';
 import { ProgressBarOperator } from '../widgets/ProgressBarOperator.js';
 import { PushButtonOperator } from '../widgets/PushButtonOperator.js';
 import { RadioButtonOperator } from '../widgets/RadioButtonOperator.js';
@@ -50,7 +54,8 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
 /**
  * The built-in operators of every session: type key -> operator classes, in the order they are asked to create an
  * object of the type. Keys are listed in their fixed order; the keys in comments join with their operators.
- */ export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
+ */
+export const OPERATOR_TABLE: readonly OperatorTableRow[] = [
   ['*', [FallbackOperator]],
   ['corvane.*', [WidgetOperator]],
   ['corvane.widgets.*', [WidgetOperator]],
@@ -91,8 +96,8 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
   ['rwt.widgets.Shell', [ShellOperator]],
   ['corvane.ClientDialog', [ClientDialogOperator]],
   ['corvane.RefreshHandler', [RefreshHandlerOperator]],
-  // 'rwt.widgets.Menu': MenuOperator
-  // 'rwt.widgets.MenuItem': MenuItemOperator
+  ['rwt.widgets.Menu', [MenuOperator]],
+  ['rwt.widgets.MenuItem', [MenuItemOperator]],
   ['rwt.widgets.Combo', [ComboOperator]],
   ['rwt.widgets.Display', [DisplayOperator]],
   ['rwt.widgets.ScrolledComposite', [ScrolledCompositeOperator]],
@@ -108,11 +113,11 @@ export type OperatorTableRow = readonly [typeKey: string, operators: readonly Op
   ['rwt.widgets.Grid', [GridOperator]],
   ['rwt.widgets.GridColumn', [SilentOperator]],
   ['rwt.widgets.GridItem', [GridItemOperator]],
-  // 'rwt.widgets.List': ListOperator
+  ['rwt.widgets.List', [ListOperator]],
   ['rwt.widgets.ScrollBar', [ScrollBarOperator]],
   ['rwt.widgets.TabFolder', [TabFolderOperator]],
   ['rwt.widgets.TabItem', [TabItemOperator]],
   ['rwt.widgets.Slider', [SliderOperator]],
   ['rwt.widgets.Scale', [SliderOperator]],
-  // 'rwt.widgets.DateTime': DateTimeOperator
+  ['rwt.widgets.DateTime', [DateTimeOperator]],
 ];

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
-import FakeTimers from '@sinonjs/fake-timers';
+import { test } from 'node:test';
+import { useFakeClockPerTest } from '../../platform/testing/fakeClockTesting.js';
 import { app, Composite, contentView, ImageView, TextView } from '../../platform/index.js';
-import { pressBack, resetPlatform, runLayout, tap } from '../../platform/testing.js';
+import { pressBack, runLayout, tap } from '../../platform/testing.js';
 import { ERROR_ICON } from '../errors/errorLook.js';
 import { DEFAULT_OVERLAY_COLOR, Shell } from './Shell.js';
 
-let clock: FakeTimers.InstalledClock;
-
-beforeEach(() => {
-  clock = FakeTimers.install({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetPlatform();
-});
-afterEach(() => {
-  resetPlatform();
-  clock.uninstall();
-});
+const clockNow = useFakeClockPerTest();
 
 const overlayOf = (shell: Shell) => shell.parent() as Composite;
 const closes = (shell: Shell) => {
@@ -63,7 +54,7 @@ test("a modal shell's overlay catches a tap on the screen behind it", () => {
 test('a maximized shell fills the screen below the tool bar whatever its bounds, until its mode is cleared', () => {
   const shell = new Shell(false, false, false);
   shell.set({ toolbarHeight: 56, mode: 'maximized' });
-  clock.tick(0);
+  clockNow().tick(0);
   assert.deepEqual(shell.layoutData, { left: 0, top: 56, right: 0, bottom: 0 });
   shell.dialogLayoutData = { left: 10, top: 20, width: 100, height: 50 };
   assert.deepEqual(shell.layoutData, { left: 0, top: 56, right: 0, bottom: 0 });
@@ -84,7 +75,7 @@ test('setting the tool bar height three times in one turn lays the shell out onc
   shell.toolbarHeight = 20;
   shell.toolbarHeight = 56;
   assert.deepEqual(layouts, []);
-  clock.tick(0);
+  clockNow().tick(0);
   assert.deepEqual(layouts, [{ left: 0, top: 56, right: 0, bottom: 0 }]);
 });
 
@@ -141,6 +132,6 @@ test('a detached shell takes its overlay off the screen; disposing it disposes t
   assert.equal(overlay.isDisposed(), true);
   assert.equal(pressBack(), true);
   assert.deepEqual(seen, []);
-  assert.equal(clock.countTimers(), 0, 'a pending layout is dropped');
+  assert.equal(clockNow().countTimers(), 0, 'a pending layout is dropped');
   assert.equal(app.isListening('backNavigation'), false);
 });
