@@ -1,6 +1,7 @@
 import type { Widget } from '../widgets/Widget.js';
 import type { Bounds } from './LayoutData.js';
-import { parseConstraint, type ParsedConstraint } from './constraints.js';
+import type { ParsedConstraint } from './constraints.js';
+import { layoutCacheOf, type Size } from './LayoutCache.js';
 
 type Axis = 'x' | 'y';
 
@@ -16,17 +17,41 @@ interface Frame {
   height: number;
   done: Map<Widget, Bounds>;
   busy: Set<Widget>;
+  /** Made at the first reference that needs them. */
+  indexes?: Map<Widget, number>;
+  ids?: Map<string, Widget[]>;
+}
+
+function indexIn(frame: Frame, widget: Widget): number {
+  if (!frame.indexes) frame.indexes = new Map(frame.siblings.map((sibling, index) => [sibling, index]));
+  return frame.indexes.get(widget) ?? -1;
+}
+
+function withId(frame: Frame, id: string): readonly Widget[] {
+  if (!frame.ids) {
+    frame.ids = new Map();
+    for (const sibling of frame.siblings) {
+      const same = frame.ids.get(sibling.id);
+      if (same) same.push(sibling);
+      else frame.ids.set(sibling.id, [sibling]);
+    }
+  }
+  return frame.ids.get(id) ?? [];
+}
+
+/** The size a widget takes by itself within these limits; kept until it or a widget below it changes. */
+export function intrinsicSizeOf(widget: Widget, maxWidth: number | undefined, maxHeight: number | undefined): Size {
+  const heightKey = widget.intrinsicSizeUsesHeight() ? maxHeight : undefined;
+  return layoutCacheOf(widget).intrinsicSize(maxWidth, heightKey, () => widget.intrinsicSize(maxWidth, maxHeight));
 }
 
 /** Finds the sibling a reference names; undefined when there is none (the parent's edge is used then). */
-function resolveRef(ref: ParsedConstraint['ref'], self: Widget, siblings: readonly Widget[]): Widget | undefined {
-  if (ref === 'prev()') return siblings[siblings.indexOf(self) - 1];
-  if (ref === 'next()') return siblings[siblings.indexOf(self) + 1];
-  if (typeof ref === 'string') {
-    const id = ref.slice(1);
-    return siblings.find((sibling) => sibling !== self && sibling.id === id);
-  }
-  return ref && ref !== self && siblings.includes(ref) ? ref : undefined;
+function resolveRef(ref: ParsedConstraint['ref'], self: Widget, frame: Frame): Widget | undefined {
+  const { siblings } = frame;
+  if (ref === 'prev()') return siblings[indexIn(frame, self) - 1];
+  if (ref === 'next()') return siblings[indexIn(frame, self) + 1];
+  if (typeof ref === 'string') return withId(frame, ref.slice(1)).find((sibling) => sibling !== self);
+  return ref && ref !== self && indexIn(frame, ref) >= 0 ? ref : undefined;
 }
 
 /** The position of the edge a constraint names, measured from the parent's start edge. */
@@ -34,7 +59,7 @@ function edgePosition(frame: Frame, self: Widget, axis: Axis, isEnd: boolean, co
   const extent = axis === 'x' ? frame.width : frame.height;
   const { start, size } = AXES[axis];
   if (constraint.ref !== undefined) {
-    const sibling = resolveRef(constraint.ref, self, frame.siblings);
+    const sibling = resolveRef(constraint.ref, self, frame);
     const bounds = sibling && boundsOf(frame, sibling);
     if (bounds) {
       // start edges follow the sibling's far edge, end edges its near edge
@@ -55,8 +80,8 @@ function numberOr(value: unknown): number | undefined {
 function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number): [number, number] {
   const names = AXES[axis];
   const extent = axis === 'x' ? frame.width : frame.height;
-  const start = parseConstraint(widget[names.start], names.start);
-  const end = parseConstraint(widget[names.end], names.end);
+  const start = widget.edgeConstraint(names.start);
+  const end = widget.edgeConstraint(names.end);
   const fixedSize = numberOr(widget[names.size]);
   const center = numberOr(widget[names.center]);
   const startPos = start && edgePosition(frame, widget, axis, false, start);
@@ -70,14 +95,14 @@ function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number)
   else {
     const available = Math.max(0, (endPos ?? extent) - (startPos ?? 0));
     const intrinsic =
-      axis === 'x' ? widget.intrinsicSize(available, undefined) : widget.intrinsicSize(crossSize, available);
+      axis === 'x' ? intrinsicSizeOf(widget, available, undefined) : intrinsicSizeOf(widget, crossSize, available);
     size = axis === 'x' ? intrinsic.width : intrinsic.height;
   }
   if (startPos !== undefined) return [startPos, size];
   if (endPos !== undefined) return [endPos - size, size];
   if (center !== undefined) return [(extent - size) / 2 + center, size];
   if (axis === 'y' && widget.baseline !== 'auto') {
-    const sibling = resolveRef(widget.baseline as ParsedConstraint['ref'], widget, frame.siblings);
+    const sibling = resolveRef(widget.baseline as ParsedConstraint['ref'], widget, frame);
     const bounds = sibling && boundsOf(frame, sibling);
     if (bounds) return [bounds.top + (bounds.height - size) / 2, size];
   }
@@ -143,10 +168,10 @@ export function contentSize(
  * as the child's own height with both offsets, so that a wrapped child keeps its margins.
  */
 function wrappedHeight(child: Widget, bounds: Bounds): number | undefined {
-  const top = parseConstraint(child.top, 'top');
-  const bottom = parseConstraint(child.bottom, 'bottom');
+  const top = child.edgeConstraint('top');
+  const bottom = child.edgeConstraint('bottom');
   if (!top || !bottom || !isEdgeOffset(top) || !isEdgeOffset(bottom)) return undefined;
-  const height = numberOr(child.height) ?? child.intrinsicSize(bounds.width, undefined).height;
+  const height = numberOr(child.height) ?? intrinsicSizeOf(child, bounds.width, undefined).height;
   return top.offset + height + bottom.offset;
 }
 
@@ -154,18 +179,24 @@ function isEdgeOffset(constraint: ParsedConstraint): boolean {
   return constraint.ref === undefined && !constraint.percent;
 }
 
-/** Lays out the tree below `root` (whose own bounds are already applied), firing "resize" where bounds change. */
+/**
+ * Lays out the tree below `root` (whose own bounds are already applied), firing "resize" where bounds change. A
+ * subtree in which nothing changed since it was laid out at the same inner size is left as it is.
+ */
 export function layoutTree(root: Widget): void {
   const padding = root.innerPadding();
   const { width, height } = root.bounds;
-  const inner = root.childBounds(
-    Math.max(0, width - padding.left - padding.right),
-    Math.max(0, height - padding.top - padding.bottom),
-  );
+  const innerWidth = Math.max(0, width - padding.left - padding.right);
+  const innerHeight = Math.max(0, height - padding.top - padding.bottom);
+  const cache = layoutCacheOf(root);
+  if (cache.isLaidOut(innerWidth, innerHeight)) return;
+  const version = cache.version;
+  const inner = root.childBounds(innerWidth, innerHeight);
   for (const [child, bounds] of inner) {
     child.applyBounds({ ...bounds, left: bounds.left + padding.left, top: bounds.top + padding.top });
   }
   for (const child of root.layoutChildren()) {
     if (!child.isDisposed() && child.parent() === root) layoutTree(child);
   }
+  cache.setLaidOut(innerWidth, innerHeight, version);
 }

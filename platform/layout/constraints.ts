@@ -1,4 +1,4 @@
-import type { BoxDimensions, Constraint, SiblingRef } from './LayoutData.js';
+import type { BoxDimensions, SiblingRef } from './LayoutData.js';
 
 /** An edge constraint taken apart: a fraction of the parent or an edge of a sibling, plus an offset. */
 export interface ParsedConstraint {
@@ -48,11 +48,6 @@ export function parseConstraint(value: unknown, member: string): ParsedConstrain
   }
   if (typeof value === 'object') return { ref: value as SiblingRef, offset: 0 };
   throw new Error(`Invalid ${member} ${describe(value)}: expected a number, a percentage, a sibling or "auto"`);
-}
-
-/** Checks an edge constraint and keeps it as given ("auto" for none). */
-export function normalizeConstraint(value: unknown, member: string): Constraint {
-  return parseConstraint(value, member) === undefined ? 'auto' : (value as Constraint);
 }
 
 /** Width, height, centerX, centerY: a finite number or "auto". */

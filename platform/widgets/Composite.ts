@@ -14,4 +14,8 @@ export class Composite extends Widget {
   override intrinsicSize(maxWidth: number | undefined, maxHeight: number | undefined) {
     return contentSize(this, maxWidth, maxHeight);
   }
+
+  override intrinsicSizeUsesHeight(): boolean {
+    return true;
+  }
 }

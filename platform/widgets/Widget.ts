@@ -1,7 +1,8 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, NativeObject } from '../NativeObject.js';
 import { isSameValue } from '../isSameValue.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget, scheduleLayout } from '../layout/layoutScheduler.js';
+import { invalidateSubtreeLayout, type LayoutCache } from '../layout/LayoutCache.js';
 import {
   LAYOUT_MEMBERS,
   type Bounds,
@@ -10,7 +11,7 @@ import {
   type LayoutData,
   type SiblingRef,
 } from '../layout/LayoutData.js';
-import { normalizeConstraint, normalizeDimension, normalizePadding } from '../layout/constraints.js';
+import { normalizeDimension, normalizePadding, parseConstraint, type ParsedConstraint } from '../layout/constraints.js';
 import { layoutChildBounds } from '../layout/computeLayout.js';
 import { animateWidget, type AnimationOptions } from '../animation/animate.js';
 import { normalizeTransform, IDENTITY_TRANSFORM, type Transform } from './Transform.js';
@@ -49,11 +50,14 @@ export class Widget extends NativeObject {
   declare centerY: number | 'auto';
   declare baseline: SiblingRef | 'auto';
   declare transform: Readonly<Transform>;
+  /** @internal kept by the layout pass. */
+  declare layoutCache: LayoutCache | undefined;
 
   private parentWidget!: Widget | undefined;
   private childWidgets!: Widget[];
   private currentBounds!: Bounds;
   private layoutDataBatch!: boolean;
+  private parsedEdges!: Partial<Record<Edge, ParsedConstraint | undefined>> | undefined;
 
   constructor(props?: Record<string, unknown>) {
     super();
@@ -61,6 +65,8 @@ export class Widget extends NativeObject {
     this.childWidgets = [];
     this.currentBounds = ZERO_BOUNDS;
     this.layoutDataBatch = false;
+    this.parsedEdges = undefined;
+    this.layoutCache = undefined;
     if (props) this.set(props);
   }
 
@@ -209,6 +215,16 @@ export class Widget extends NativeObject {
     return { width: 0, height: 0 };
   }
 
+  /** @internal an edge constraint taken apart (once, when set); undefined for "auto". */
+  edgeConstraint(edge: Edge): ParsedConstraint | undefined {
+    return this.parsedEdges?.[edge];
+  }
+
+  /** @internal whether `intrinsicSize` depends on its height limit; most sizes follow the width alone. */
+  intrinsicSizeUsesHeight(): boolean {
+    return false;
+  }
+
   /** The spacing inside this widget where its children are placed. */
   innerPadding(): BoxDimensions {
     return this.padding;
@@ -268,7 +284,8 @@ export class Widget extends NativeObject {
     this.childWidgets.splice(index, 0, child);
     child.parentWidget = this;
     this.childAdded(child, index, moved);
-    scheduleLayout();
+    invalidateSubtreeLayout(child);
+    relayoutWidget(this);
     this.trigger('addChild', new EventObject({ child, index }));
   }
 
@@ -278,7 +295,7 @@ export class Widget extends NativeObject {
     this.childWidgets.splice(index, 1);
     child.parentWidget = undefined;
     this.childRemoved(child, index, moving);
-    scheduleLayout();
+    relayoutWidget(this);
     this.trigger('removeChild', new EventObject({ child, index }));
   }
 
@@ -288,9 +305,16 @@ export class Widget extends NativeObject {
     return parent;
   }
 
+  /** @internal checks an edge constraint and keeps it taken apart for the layout; "auto" for none. */
+  static normalizeEdge(widget: Widget, edge: Edge, value: unknown): Constraint {
+    const parsed = parseConstraint(value, edge);
+    (widget.parsedEdges ??= {})[edge] = parsed;
+    return parsed === undefined ? 'auto' : (value as Constraint);
+  }
+
   /** @internal the layout members fire "layoutDataChanged" unless set through `layoutData`. */
   static layoutMemberChanged(widget: Widget): void {
-    scheduleLayout();
+    relayoutWidget(widget);
     if (!widget.layoutDataBatch && widget.isListening('layoutDataChanged')) {
       widget.trigger('layoutDataChanged', new EventObject({ value: widget.layoutData }));
     }
@@ -308,10 +332,12 @@ function flatten(items: unknown[]): Widget[] {
   return result;
 }
 
+type Edge = 'left' | 'top' | 'right' | 'bottom';
 const layoutChanged = (target: NativeObject) => Widget.layoutMemberChanged(target as Widget);
-const relayout = () => scheduleLayout();
+const relayout = (target: NativeObject) => relayoutWidget(target as Widget);
 
-defineProperty(Widget, 'visible', { default: true, normalize: Boolean, changed: relayout });
+// What a subtree shows depends on whether it is visible: it lays out anew throughout.
+defineProperty(Widget, 'visible', { default: true, normalize: Boolean, changed: () => scheduleLayout() });
 defineProperty(Widget, 'enabled', { default: true, normalize: Boolean });
 defineProperty(Widget, 'background', initialProperty());
 defineProperty(Widget, 'textColor', initialProperty());
@@ -336,7 +362,7 @@ defineProperty(Widget, 'padding', {
 for (const edge of ['left', 'top', 'right', 'bottom'] as const) {
   defineProperty<unknown>(Widget, edge, {
     default: 'auto',
-    normalize: (v) => normalizeConstraint(v, edge),
+    normalize: (v, target) => Widget.normalizeEdge(target as Widget, edge, v),
     changed: layoutChanged,
   });
 }
