@@ -1,9 +1,3 @@
-/** A size as the layout pass computes it. */
-export interface Size {
-  width: number;
-  height: number;
-}
-
 /** Any change whose reach the layout does not know (a device fact, a caller outside the widgets) drops every cache. */
 let epoch = 0;
 
@@ -27,18 +21,23 @@ export class LayoutCache {
   /** Counts the changes, so that a subtree changed while being laid out is not taken as laid out. */
   version = 0;
   private epoch = epoch;
-  private sizes: [number | undefined, number | undefined, Size][] = [];
+  private results: [string, number | undefined, number | undefined, unknown][] = [];
   private laidOut: { width: number; height: number; version: number } | undefined = undefined;
 
-  /** The size `compute` gives for these limits, computed once while the cache holds. */
-  intrinsicSize(maxWidth: number | undefined, maxHeight: number | undefined, compute: () => Size): Size {
+  /**
+   * What `compute` gives for a kind of result (an intrinsic size, the height in a list's row) at these limits,
+   * computed once while the cache holds.
+   */
+  result<T>(kind: string, width: number | undefined, height: number | undefined, compute: () => T): T {
     this.checkEpoch();
-    for (const [width, height, size] of this.sizes) if (width === maxWidth && height === maxHeight) return size;
+    for (const entry of this.results) {
+      if (entry[0] === kind && entry[1] === width && entry[2] === height) return entry[3] as T;
+    }
     const version = this.version;
-    const size = compute();
+    const result = compute();
     // a change while computing (a listener) leaves the result unknown
-    if (version === this.version) this.sizes.push([maxWidth, maxHeight, size]);
-    return size;
+    if (version === this.version) this.results.push([kind, width, height, result]);
+    return result;
   }
 
   /** Whether the children were laid out at this inner size and nothing changed since. */
@@ -57,7 +56,7 @@ export class LayoutCache {
 
   clear(): void {
     this.version++;
-    this.sizes = [];
+    this.results = [];
     this.laidOut = undefined;
   }
 

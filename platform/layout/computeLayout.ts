@@ -1,7 +1,7 @@
 import type { Widget } from '../widgets/Widget.js';
 import type { Bounds } from './LayoutData.js';
 import type { ParsedConstraint } from './constraints.js';
-import { layoutCacheOf, type Size } from './LayoutCache.js';
+import { layoutCacheOf } from './LayoutCache.js';
 
 type Axis = 'x' | 'y';
 
@@ -40,9 +40,15 @@ function withId(frame: Frame, id: string): readonly Widget[] {
 }
 
 /** The size a widget takes by itself within these limits; kept until it or a widget below it changes. */
-export function intrinsicSizeOf(widget: Widget, maxWidth: number | undefined, maxHeight: number | undefined): Size {
+export function intrinsicSizeOf(
+  widget: Widget,
+  maxWidth: number | undefined,
+  maxHeight: number | undefined,
+): { width: number; height: number } {
   const heightKey = widget.intrinsicSizeUsesHeight() ? maxHeight : undefined;
-  return layoutCacheOf(widget).intrinsicSize(maxWidth, heightKey, () => widget.intrinsicSize(maxWidth, maxHeight));
+  return layoutCacheOf(widget).result('intrinsic', maxWidth, heightKey, () =>
+    widget.intrinsicSize(maxWidth, maxHeight),
+  );
 }
 
 /** Finds the sibling a reference names; undefined when there is none (the parent's edge is used then). */
