@@ -71,13 +71,21 @@ export function layoutCacheOf(node: CachedNode): LayoutCache {
   return (node.layoutCache ??= new LayoutCache());
 }
 
+/*
+ * Every widget that the layout looks at gets a cache, so that one without has never been looked at: nothing kept
+ * depends on it, nor on anything below it, and invalidating stops there.
+ */
+
 /** A widget changed in a way that can change its size or its children's bounds: it and its ancestors lay out anew. */
 export function invalidateLayout(node: CachedNode): void {
-  for (let current: CachedNode | undefined = node; current; current = current.parent()) current.layoutCache?.clear();
+  for (let current: CachedNode | undefined = node; current?.layoutCache; current = current.parent()) {
+    current.layoutCache.clear();
+  }
 }
 
 /** A subtree that comes into a new place lays out anew throughout (what it shows can depend on where it is). */
 export function invalidateSubtreeLayout(node: CachedNode): void {
-  node.layoutCache?.clear();
+  if (!node.layoutCache) return;
+  node.layoutCache.clear();
   for (const child of node.layoutChildren()) invalidateSubtreeLayout(child);
 }

@@ -120,6 +120,7 @@ function boundsOf(frame: Frame, widget: Widget): Bounds | undefined {
   const known = frame.done.get(widget);
   if (known) return known;
   if (frame.busy.has(widget)) return undefined;
+  layoutCacheOf(widget);
   frame.busy.add(widget);
   const [left, width] = placeAxis(frame, widget, 'x');
   const [top, height] = placeAxis(frame, widget, 'y', width);

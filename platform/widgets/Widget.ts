@@ -11,7 +11,13 @@ import {
   type LayoutData,
   type SiblingRef,
 } from '../layout/LayoutData.js';
-import { normalizeDimension, normalizePadding, parseConstraint, type ParsedConstraint } from '../layout/constraints.js';
+import {
+  normalizeConstraint,
+  normalizeDimension,
+  normalizePadding,
+  parsedConstraint,
+  type ParsedConstraint,
+} from '../layout/constraints.js';
 import { layoutChildBounds } from '../layout/computeLayout.js';
 import { animateWidget, type AnimationOptions } from '../animation/animate.js';
 import { normalizeTransform, IDENTITY_TRANSFORM, type Transform } from './Transform.js';
@@ -57,7 +63,6 @@ export class Widget extends NativeObject {
   private childWidgets!: Widget[];
   private currentBounds!: Bounds;
   private layoutDataBatch!: boolean;
-  private parsedEdges!: Partial<Record<Edge, ParsedConstraint | undefined>> | undefined;
 
   constructor(props?: Record<string, unknown>) {
     super();
@@ -65,7 +70,6 @@ export class Widget extends NativeObject {
     this.childWidgets = [];
     this.currentBounds = ZERO_BOUNDS;
     this.layoutDataBatch = false;
-    this.parsedEdges = undefined;
     this.layoutCache = undefined;
     if (props) this.set(props);
   }
@@ -215,9 +219,9 @@ export class Widget extends NativeObject {
     return { width: 0, height: 0 };
   }
 
-  /** @internal an edge constraint taken apart (once, when set); undefined for "auto". */
+  /** @internal an edge constraint taken apart; undefined for "auto". */
   edgeConstraint(edge: Edge): ParsedConstraint | undefined {
-    return this.parsedEdges?.[edge];
+    return parsedConstraint(this[edge], edge);
   }
 
   /** @internal whether `intrinsicSize` depends on its height limit; most sizes follow the width alone. */
@@ -305,13 +309,6 @@ export class Widget extends NativeObject {
     return parent;
   }
 
-  /** @internal checks an edge constraint and keeps it taken apart for the layout; "auto" for none. */
-  static normalizeEdge(widget: Widget, edge: Edge, value: unknown): Constraint {
-    const parsed = parseConstraint(value, edge);
-    (widget.parsedEdges ??= {})[edge] = parsed;
-    return parsed === undefined ? 'auto' : (value as Constraint);
-  }
-
   /** @internal the layout members fire "layoutDataChanged" unless set through `layoutData`. */
   static layoutMemberChanged(widget: Widget): void {
     relayoutWidget(widget);
@@ -362,7 +359,7 @@ defineProperty(Widget, 'padding', {
 for (const edge of ['left', 'top', 'right', 'bottom'] as const) {
   defineProperty<unknown>(Widget, edge, {
     default: 'auto',
-    normalize: (v, target) => Widget.normalizeEdge(target as Widget, edge, v),
+    normalize: (v) => normalizeConstraint(v, edge),
     changed: layoutChanged,
   });
 }
