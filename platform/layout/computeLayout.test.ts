@@ -1,7 +1,11 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { configureDevice, resetPlatform, runLayout } from '../testing.js';
+import { Button } from '../widgets/Button.js';
+import { CheckBox } from '../widgets/CheckBox.js';
 import { Composite } from '../widgets/Composite.js';
+import { Picker } from '../widgets/Picker.js';
+import { TextInput } from '../widgets/TextInput.js';
 import { contentView } from '../widgets/ContentView.js';
 import { TextView } from '../widgets/TextView.js';
 import type { Widget } from '../widgets/Widget.js';
@@ -272,6 +276,34 @@ describe('a later pass lays out anew what changed, and only that', () => {
     runLayout();
     assert.deepEqual(boxOf(text), [0, 0, 50, sizeOf('Short', { maxWidth: 50 }).height]);
     assert.deepEqual(boxOf(card), [10, 5, 0, 0]);
+  });
+
+  test('a change of what a widget shows resizes it and the composite around it', () => {
+    const cases: [string, Widget, (widget: any) => void][] = [
+      ['button text', new Button({ text: 'Go' }), (button) => (button.text = 'Go on and on')],
+      ['check box text', new CheckBox({ text: 'On' }), (box) => (box.text = 'On and on and on')],
+      ['input text', new TextInput({ text: 'a' }), (input) => (input.text = 'a much longer text')],
+      ['input message', new TextInput({ message: 'a' }), (input) => (input.message = 'a much longer text')],
+      [
+        'picker selection',
+        new Picker({
+          itemCount: 2,
+          itemText: (index: number) => ['a', 'a much longer text'][index],
+          selectionIndex: 0,
+        }),
+        (picker) => (picker.selectionIndex = 1),
+      ],
+    ];
+    for (const [name, widget, change] of cases) {
+      const around = new Composite({ left: 0, top: 0 }).appendTo(contentView);
+      widget.set({ left: 0, top: 0 }).appendTo(around);
+      runLayout();
+      const before = widget.bounds.width;
+      change(widget);
+      runLayout();
+      assert.ok(widget.bounds.width > before, name);
+      assert.equal(around.bounds.width, widget.bounds.width, name);
+    }
   });
 
   test('a change measures only the widgets whose size it can change', (t) => {

@@ -1,6 +1,6 @@
 import { getAppFiles } from '../http/AppFiles.js';
 import { defineProperty } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
@@ -32,7 +32,11 @@ export class ImageView extends Widget {
   }
 }
 
-defineProperty(ImageView, 'image', { default: null, normalize: (v) => v ?? null, changed: () => scheduleLayout() });
+defineProperty(ImageView, 'image', {
+  default: null,
+  normalize: (v) => v ?? null,
+  changed: (target) => relayoutWidget(target as ImageView),
+});
 defineProperty(ImageView, 'scaleMode', { default: 'auto' });
 defineProperty(ImageView, 'tintColor', initialProperty());
 
