@@ -51,22 +51,38 @@ export function intrinsicSizeOf(
   );
 }
 
-/** Finds the sibling a reference names; undefined when there is none (the parent's edge is used then). */
-function resolveRef(ref: ParsedConstraint['ref'], self: Widget, frame: Frame): Widget | undefined {
-  const { siblings } = frame;
-  if (ref === 'prev()') return siblings[indexIn(frame, self) - 1];
-  if (ref === 'next()') return siblings[indexIn(frame, self) + 1];
-  if (typeof ref === 'string') return withId(frame, ref.slice(1)).find((sibling) => sibling !== self);
-  return ref && ref !== self && indexIn(frame, ref) >= 0 ? ref : undefined;
+/**
+ * The bounds of the sibling a reference names (`index` is that of `self` where known, else -1); undefined when
+ * there is none (the parent's edge is used then) or it is being placed (a cycle).
+ */
+function boundsOfRef(frame: Frame, ref: ParsedConstraint['ref'], self: Widget, index: number): Bounds | undefined {
+  if (ref === 'prev()' || ref === 'next()') {
+    const at = (index >= 0 ? index : indexIn(frame, self)) + (ref === 'prev()' ? -1 : 1);
+    const sibling = frame.siblings[at];
+    return sibling && boundsOf(frame, sibling, at);
+  }
+  const sibling =
+    typeof ref === 'string'
+      ? withId(frame, ref.slice(1)).find((candidate) => candidate !== self)
+      : ref && ref !== self && indexIn(frame, ref) >= 0
+        ? ref
+        : undefined;
+  return sibling && boundsOf(frame, sibling, -1);
 }
 
 /** The position of the edge a constraint names, measured from the parent's start edge. */
-function edgePosition(frame: Frame, self: Widget, axis: Axis, isEnd: boolean, constraint: ParsedConstraint): number {
+function edgePosition(
+  frame: Frame,
+  self: Widget,
+  index: number,
+  axis: Axis,
+  isEnd: boolean,
+  constraint: ParsedConstraint,
+): number {
   const extent = axis === 'x' ? frame.width : frame.height;
   const { start, size } = AXES[axis];
   if (constraint.ref !== undefined) {
-    const sibling = resolveRef(constraint.ref, self, frame);
-    const bounds = sibling && boundsOf(frame, sibling);
+    const bounds = boundsOfRef(frame, constraint.ref, self, index);
     if (bounds) {
       // start edges follow the sibling's far edge, end edges its near edge
       const near = bounds[start];
@@ -83,15 +99,15 @@ function numberOr(value: unknown): number | undefined {
 }
 
 /** Lays out one axis: the start position and the size. */
-function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number): [number, number] {
+function placeAxis(frame: Frame, widget: Widget, index: number, axis: Axis, crossSize?: number): [number, number] {
   const names = AXES[axis];
   const extent = axis === 'x' ? frame.width : frame.height;
   const start = widget.edgeConstraint(names.start);
   const end = widget.edgeConstraint(names.end);
   const fixedSize = numberOr(widget[names.size]);
   const center = numberOr(widget[names.center]);
-  const startPos = start && edgePosition(frame, widget, axis, false, start);
-  const endPos = end && edgePosition(frame, widget, axis, true, end);
+  const startPos = start && edgePosition(frame, widget, index, axis, false, start);
+  const endPos = end && edgePosition(frame, widget, index, axis, true, end);
   let size: number;
   if (startPos !== undefined && endPos !== undefined) {
     size = Math.max(0, endPos - startPos);
@@ -108,22 +124,21 @@ function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number)
   if (endPos !== undefined) return [endPos - size, size];
   if (center !== undefined) return [(extent - size) / 2 + center, size];
   if (axis === 'y' && widget.baseline !== 'auto') {
-    const sibling = resolveRef(widget.baseline as ParsedConstraint['ref'], widget, frame);
-    const bounds = sibling && boundsOf(frame, sibling);
+    const bounds = boundsOfRef(frame, widget.baseline as ParsedConstraint['ref'], widget, index);
     if (bounds) return [bounds.top + (bounds.height - size) / 2, size];
   }
   return [0, size];
 }
 
-/** The bounds of one child within the frame; a reference cycle falls back to the parent's edge. */
-function boundsOf(frame: Frame, widget: Widget): Bounds | undefined {
+/** The bounds of one child (at `index`, or -1 where not known) within the frame; undefined while being placed. */
+function boundsOf(frame: Frame, widget: Widget, index: number): Bounds | undefined {
   const known = frame.done.get(widget);
   if (known) return known;
   if (frame.busy.has(widget)) return undefined;
   layoutCacheOf(widget);
   frame.busy.add(widget);
-  const [left, width] = placeAxis(frame, widget, 'x');
-  const [top, height] = placeAxis(frame, widget, 'y', width);
+  const [left, width] = placeAxis(frame, widget, index, 'x');
+  const [top, height] = placeAxis(frame, widget, index, 'y', width);
   frame.busy.delete(widget);
   const bounds = { left, top, width, height };
   frame.done.set(widget, bounds);
@@ -137,14 +152,14 @@ function boundsOf(frame: Frame, widget: Widget): Bounds | undefined {
 export function layoutChildBounds(parent: Widget, width: number, height: number): Map<Widget, Bounds> {
   const siblings = parent.layoutChildren();
   const frame: Frame = { siblings, width, height, done: new Map(), busy: new Set() };
-  for (const child of siblings) boundsOf(frame, child);
+  siblings.forEach((child, index) => boundsOf(frame, child, index));
   return frame.done;
 }
 
 /** The bounds of a widget laid out as if it were the only child of an area of the given size. */
 export function layoutAlone(widget: Widget, width: number, height: number): Bounds {
   const frame: Frame = { siblings: [widget], width, height, done: new Map(), busy: new Set() };
-  return boundsOf(frame, widget) as Bounds;
+  return boundsOf(frame, widget, 0) as Bounds;
 }
 
 /**
@@ -199,8 +214,9 @@ export function layoutTree(root: Widget): void {
   if (cache.isLaidOut(innerWidth, innerHeight)) return;
   const version = cache.version;
   const inner = root.childBounds(innerWidth, innerHeight);
+  const inset = padding.left !== 0 || padding.top !== 0;
   for (const [child, bounds] of inner) {
-    child.applyBounds({ ...bounds, left: bounds.left + padding.left, top: bounds.top + padding.top });
+    child.applyBounds(inset ? { ...bounds, left: bounds.left + padding.left, top: bounds.top + padding.top } : bounds);
   }
   for (const child of root.layoutChildren()) {
     if (!child.isDisposed() && child.parent() === root) layoutTree(child);

@@ -262,7 +262,7 @@ export class Widget extends NativeObject {
       return;
     }
     this.currentBounds = Object.freeze({ ...bounds });
-    this.trigger('resize', new EventObject({ ...bounds }));
+    if (this.isListening('resize')) this.trigger('resize', new EventObject({ ...bounds }));
   }
 
   protected override disposeNative(): void {
