@@ -1,5 +1,6 @@
 import { defineProperty, NativeObject } from './NativeObject.js';
 import { scheduleLayout } from './layout/layoutScheduler.js';
+import { invalidateAllLayouts } from './layout/LayoutCache.js';
 
 export type DevicePlatform = 'Android' | 'iOS' | 'windows';
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
@@ -59,10 +60,11 @@ export class Device extends NativeObject {
   }
 }
 
-// The content view fills the screen, so a new screen size needs a layout pass.
+// The content view fills the screen, so a new screen size needs a layout pass; other facts (the platform places a
+// tab bar) count at the next one.
 const SCREEN_SIZE: readonly string[] = ['screenWidth', 'screenHeight'];
 for (const name of FACT_NAMES) {
-  const changed = SCREEN_SIZE.includes(name) ? () => scheduleLayout() : undefined;
+  const changed = SCREEN_SIZE.includes(name) ? () => scheduleLayout() : () => invalidateAllLayouts();
   defineProperty(Device, name, { default: DEFAULT_DEVICE_FACTS[name], readonly: true, changed });
 }
 

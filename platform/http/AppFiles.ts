@@ -1,4 +1,5 @@
 import type { PictureSize } from './pictureSize.js';
+import { invalidateAllLayouts } from '../layout/LayoutCache.js';
 
 /** The app's own files, read by a path relative to the app's root folder. */
 export interface AppFiles {
@@ -23,6 +24,8 @@ let installed: AppFiles = noAppFiles;
 /** Installs the reader of the app's own files; undefined removes it again. */
 export function setAppFiles(files: AppFiles | undefined): void {
   installed = files ?? noAppFiles;
+  // pictures give image views their size
+  invalidateAllLayouts();
 }
 
 export function getAppFiles(): AppFiles {

@@ -1,7 +1,11 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { configureDevice, resetPlatform, runLayout } from '../testing.js';
+import { Button } from '../widgets/Button.js';
+import { CheckBox } from '../widgets/CheckBox.js';
 import { Composite } from '../widgets/Composite.js';
+import { Picker } from '../widgets/Picker.js';
+import { TextInput } from '../widgets/TextInput.js';
 import { contentView } from '../widgets/ContentView.js';
 import { TextView } from '../widgets/TextView.js';
 import type { Widget } from '../widgets/Widget.js';
@@ -196,4 +200,124 @@ test('invalid constraints are refused with the member and value in the message',
   assert.throws(() => (widget.width = -1), /Invalid width -1: must not be negative/);
   assert.throws(() => (widget.padding = 'x' as never), /Invalid padding "x"/);
   assert.equal(widget.left, 'auto');
+});
+
+describe('a later pass lays out anew what changed, and only that', () => {
+  /** A text in a composite of automatic size in a column of automatic height: a change inside reaches the top. */
+  function column() {
+    const top = new Composite({ left: 0, top: 0, width: 200 }).appendTo(contentView);
+    const card = new Composite({ left: 10, top: 5 }).appendTo(top);
+    const text = new TextView({ left: 0, top: 0, text: 'Short' }).appendTo(card);
+    const below = new Composite({ left: 0, top: 'prev() 0', width: 10, height: 10 }).appendTo(top);
+    runLayout();
+    return { top, card, text, below };
+  }
+  const sizeOf = (text: string, more: Record<string, unknown> = {}) =>
+    measureTexts([{ text, fontFamily: ['sans-serif'], fontSize: 14, ...more }])[0];
+
+  test('a text or font change resizes the text and every composite that takes its size from it', () => {
+    const { top, card, text, below } = column();
+    text.text = 'A longer text';
+    runLayout();
+    const longer = sizeOf('A longer text');
+    assert.deepEqual(boxOf(card), [10, 5, longer.width, longer.height]);
+    assert.deepEqual([below.bounds.top, top.bounds.height], [5 + longer.height, 5 + longer.height + 10]);
+    text.font = 'bold 28px sans-serif';
+    runLayout();
+    const bold = sizeOf('A longer text', { fontSize: 28, fontWeight: 'bold' });
+    assert.deepEqual(boxOf(text), [0, 0, bold.width, bold.height]);
+    assert.equal(top.bounds.height, 5 + bold.height + 10);
+  });
+
+  test('a layoutData change, also of a single member, moves the widget and what refers to it', () => {
+    const { card, text, below } = column();
+    card.layoutData = { left: 20, top: 30 };
+    runLayout();
+    assert.deepEqual([card.bounds.left, card.bounds.top, below.bounds.top], [20, 30, 30 + text.bounds.height]);
+    card.top = 'prev() 2';
+    runLayout();
+    assert.equal(card.bounds.top, 2, 'no sibling before it: the parent edge');
+    below.layoutData = { left: '50%', top: 0, width: 10, height: 10 };
+    runLayout();
+    assert.deepEqual(boxOf(below), [100, 0, 10, 10]);
+  });
+
+  test('a parent resize wraps a text again, narrower and wider', () => {
+    const box = new Composite({ left: 0, top: 0, width: 300 }).appendTo(contentView);
+    const text = 'A long description that certainly needs more than one line at this width';
+    const view = new TextView({ left: 0, right: 0, top: 0, text }).appendTo(
+      new Composite({ left: 0, right: 0 }).appendTo(box),
+    );
+    runLayout();
+    for (const width of [120, 300, 40, 300]) {
+      box.width = width;
+      runLayout();
+      assert.deepEqual(boxOf(view), [0, 0, width, sizeOf(text, { maxWidth: width }).height], `at ${width}`);
+      assert.equal(box.bounds.height, view.bounds.height);
+    }
+  });
+
+  test('a sibling that grows moves the siblings placed after it', () => {
+    const box = parent();
+    const first = new Composite({ left: 0, top: 0, width: 30, height: 10 }).appendTo(box);
+    const second = new Composite({ left: 'prev() 5', top: 0, width: 10, height: 10 }).appendTo(box);
+    const third = new Composite({ left: 'prev() 5', top: 0, width: 10, height: 10 }).appendTo(box);
+    runLayout();
+    first.width = 50;
+    runLayout();
+    assert.deepEqual([second.bounds.left, third.bounds.left], [55, 70]);
+  });
+
+  test('a subtree moved to another parent is laid out in its new place', () => {
+    const { card, text } = column();
+    const other = new Composite({ left: 0, top: 300, width: 50 }).appendTo(contentView);
+    text.appendTo(other);
+    text.right = 0;
+    runLayout();
+    assert.deepEqual(boxOf(text), [0, 0, 50, sizeOf('Short', { maxWidth: 50 }).height]);
+    assert.deepEqual(boxOf(card), [10, 5, 0, 0]);
+  });
+
+  test('a change of what a widget shows resizes it and the composite around it', () => {
+    const cases: [string, Widget, (widget: any) => void][] = [
+      ['button text', new Button({ text: 'Go' }), (button) => (button.text = 'Go on and on')],
+      ['check box text', new CheckBox({ text: 'On' }), (box) => (box.text = 'On and on and on')],
+      ['input text', new TextInput({ text: 'a' }), (input) => (input.text = 'a much longer text')],
+      ['input message', new TextInput({ message: 'a' }), (input) => (input.message = 'a much longer text')],
+      [
+        'picker selection',
+        new Picker({
+          itemCount: 2,
+          itemText: (index: number) => ['a', 'a much longer text'][index],
+          selectionIndex: 0,
+        }),
+        (picker) => (picker.selectionIndex = 1),
+      ],
+    ];
+    for (const [name, widget, change] of cases) {
+      const around = new Composite({ left: 0, top: 0 }).appendTo(contentView);
+      widget.set({ left: 0, top: 0 }).appendTo(around);
+      runLayout();
+      const before = widget.bounds.width;
+      change(widget);
+      runLayout();
+      assert.ok(widget.bounds.width > before, name);
+      assert.equal(around.bounds.width, widget.bounds.width, name);
+    }
+  });
+
+  test('a change measures only the widgets whose size it can change', (t) => {
+    const { text } = column();
+    const others = Array.from({ length: 5 }, (_, i) =>
+      new TextView({ left: 0, top: 40 + i * 20, text: `Other ${i}` }).appendTo(contentView),
+    );
+    runLayout();
+    const measure = t.mock.method(TextView.prototype as { intrinsicSize: TextView['intrinsicSize'] }, 'intrinsicSize');
+    const resized: Widget[] = [];
+    for (const widget of [text, ...others]) widget.on('resize', () => resized.push(widget));
+    text.text = 'Changed';
+    runLayout();
+    assert.ok(measure.mock.calls.every((call) => call.this === text));
+    assert.deepEqual(resized, [text]);
+  });
 });

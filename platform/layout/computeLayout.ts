@@ -1,6 +1,7 @@
 import type { Widget } from '../widgets/Widget.js';
 import type { Bounds } from './LayoutData.js';
-import { parseConstraint, type ParsedConstraint } from './constraints.js';
+import type { ParsedConstraint } from './constraints.js';
+import { layoutCacheOf } from './LayoutCache.js';
 
 type Axis = 'x' | 'y';
 
@@ -16,26 +17,72 @@ interface Frame {
   height: number;
   done: Map<Widget, Bounds>;
   busy: Set<Widget>;
+  /** Made at the first reference that needs them. */
+  indexes?: Map<Widget, number>;
+  ids?: Map<string, Widget[]>;
 }
 
-/** Finds the sibling a reference names; undefined when there is none (the parent's edge is used then). */
-function resolveRef(ref: ParsedConstraint['ref'], self: Widget, siblings: readonly Widget[]): Widget | undefined {
-  if (ref === 'prev()') return siblings[siblings.indexOf(self) - 1];
-  if (ref === 'next()') return siblings[siblings.indexOf(self) + 1];
-  if (typeof ref === 'string') {
-    const id = ref.slice(1);
-    return siblings.find((sibling) => sibling !== self && sibling.id === id);
+function indexIn(frame: Frame, widget: Widget): number {
+  if (!frame.indexes) frame.indexes = new Map(frame.siblings.map((sibling, index) => [sibling, index]));
+  return frame.indexes.get(widget) ?? -1;
+}
+
+function withId(frame: Frame, id: string): readonly Widget[] {
+  if (!frame.ids) {
+    frame.ids = new Map();
+    for (const sibling of frame.siblings) {
+      const same = frame.ids.get(sibling.id);
+      if (same) same.push(sibling);
+      else frame.ids.set(sibling.id, [sibling]);
+    }
   }
-  return ref && ref !== self && siblings.includes(ref) ? ref : undefined;
+  return frame.ids.get(id) ?? [];
+}
+
+/** The size a widget takes by itself within these limits; kept until it or a widget below it changes. */
+export function intrinsicSizeOf(
+  widget: Widget,
+  maxWidth: number | undefined,
+  maxHeight: number | undefined,
+): { width: number; height: number } {
+  const heightKey = widget.intrinsicSizeUsesHeight() ? maxHeight : undefined;
+  return layoutCacheOf(widget).result('intrinsic', maxWidth, heightKey, () =>
+    widget.intrinsicSize(maxWidth, maxHeight),
+  );
+}
+
+/**
+ * The bounds of the sibling a reference names (`index` is that of `self` where known, else -1); undefined when
+ * there is none (the parent's edge is used then) or it is being placed (a cycle).
+ */
+function boundsOfRef(frame: Frame, ref: ParsedConstraint['ref'], self: Widget, index: number): Bounds | undefined {
+  if (ref === 'prev()' || ref === 'next()') {
+    const at = (index >= 0 ? index : indexIn(frame, self)) + (ref === 'prev()' ? -1 : 1);
+    const sibling = frame.siblings[at];
+    return sibling && boundsOf(frame, sibling, at);
+  }
+  const sibling =
+    typeof ref === 'string'
+      ? withId(frame, ref.slice(1)).find((candidate) => candidate !== self)
+      : ref && ref !== self && indexIn(frame, ref) >= 0
+        ? ref
+        : undefined;
+  return sibling && boundsOf(frame, sibling, -1);
 }
 
 /** The position of the edge a constraint names, measured from the parent's start edge. */
-function edgePosition(frame: Frame, self: Widget, axis: Axis, isEnd: boolean, constraint: ParsedConstraint): number {
+function edgePosition(
+  frame: Frame,
+  self: Widget,
+  index: number,
+  axis: Axis,
+  isEnd: boolean,
+  constraint: ParsedConstraint,
+): number {
   const extent = axis === 'x' ? frame.width : frame.height;
   const { start, size } = AXES[axis];
   if (constraint.ref !== undefined) {
-    const sibling = resolveRef(constraint.ref, self, frame.siblings);
-    const bounds = sibling && boundsOf(frame, sibling);
+    const bounds = boundsOfRef(frame, constraint.ref, self, index);
     if (bounds) {
       // start edges follow the sibling's far edge, end edges its near edge
       const near = bounds[start];
@@ -52,15 +99,15 @@ function numberOr(value: unknown): number | undefined {
 }
 
 /** Lays out one axis: the start position and the size. */
-function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number): [number, number] {
+function placeAxis(frame: Frame, widget: Widget, index: number, axis: Axis, crossSize?: number): [number, number] {
   const names = AXES[axis];
   const extent = axis === 'x' ? frame.width : frame.height;
-  const start = parseConstraint(widget[names.start], names.start);
-  const end = parseConstraint(widget[names.end], names.end);
+  const start = widget.edgeConstraint(names.start);
+  const end = widget.edgeConstraint(names.end);
   const fixedSize = numberOr(widget[names.size]);
   const center = numberOr(widget[names.center]);
-  const startPos = start && edgePosition(frame, widget, axis, false, start);
-  const endPos = end && edgePosition(frame, widget, axis, true, end);
+  const startPos = start && edgePosition(frame, widget, index, axis, false, start);
+  const endPos = end && edgePosition(frame, widget, index, axis, true, end);
   let size: number;
   if (startPos !== undefined && endPos !== undefined) {
     size = Math.max(0, endPos - startPos);
@@ -70,28 +117,28 @@ function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number)
   else {
     const available = Math.max(0, (endPos ?? extent) - (startPos ?? 0));
     const intrinsic =
-      axis === 'x' ? widget.intrinsicSize(available, undefined) : widget.intrinsicSize(crossSize, available);
+      axis === 'x' ? intrinsicSizeOf(widget, available, undefined) : intrinsicSizeOf(widget, crossSize, available);
     size = axis === 'x' ? intrinsic.width : intrinsic.height;
   }
   if (startPos !== undefined) return [startPos, size];
   if (endPos !== undefined) return [endPos - size, size];
   if (center !== undefined) return [(extent - size) / 2 + center, size];
   if (axis === 'y' && widget.baseline !== 'auto') {
-    const sibling = resolveRef(widget.baseline as ParsedConstraint['ref'], widget, frame.siblings);
-    const bounds = sibling && boundsOf(frame, sibling);
+    const bounds = boundsOfRef(frame, widget.baseline as ParsedConstraint['ref'], widget, index);
     if (bounds) return [bounds.top + (bounds.height - size) / 2, size];
   }
   return [0, size];
 }
 
-/** The bounds of one child within the frame; a reference cycle falls back to the parent's edge. */
-function boundsOf(frame: Frame, widget: Widget): Bounds | undefined {
+/** The bounds of one child (at `index`, or -1 where not known) within the frame; undefined while being placed. */
+function boundsOf(frame: Frame, widget: Widget, index: number): Bounds | undefined {
   const known = frame.done.get(widget);
   if (known) return known;
   if (frame.busy.has(widget)) return undefined;
+  layoutCacheOf(widget);
   frame.busy.add(widget);
-  const [left, width] = placeAxis(frame, widget, 'x');
-  const [top, height] = placeAxis(frame, widget, 'y', width);
+  const [left, width] = placeAxis(frame, widget, index, 'x');
+  const [top, height] = placeAxis(frame, widget, index, 'y', width);
   frame.busy.delete(widget);
   const bounds = { left, top, width, height };
   frame.done.set(widget, bounds);
@@ -105,14 +152,14 @@ function boundsOf(frame: Frame, widget: Widget): Bounds | undefined {
 export function layoutChildBounds(parent: Widget, width: number, height: number): Map<Widget, Bounds> {
   const siblings = parent.layoutChildren();
   const frame: Frame = { siblings, width, height, done: new Map(), busy: new Set() };
-  for (const child of siblings) boundsOf(frame, child);
+  siblings.forEach((child, index) => boundsOf(frame, child, index));
   return frame.done;
 }
 
 /** The bounds of a widget laid out as if it were the only child of an area of the given size. */
 export function layoutAlone(widget: Widget, width: number, height: number): Bounds {
   const frame: Frame = { siblings: [widget], width, height, done: new Map(), busy: new Set() };
-  return boundsOf(frame, widget) as Bounds;
+  return boundsOf(frame, widget, 0) as Bounds;
 }
 
 /**
@@ -143,10 +190,10 @@ export function contentSize(
  * as the child's own height with both offsets, so that a wrapped child keeps its margins.
  */
 function wrappedHeight(child: Widget, bounds: Bounds): number | undefined {
-  const top = parseConstraint(child.top, 'top');
-  const bottom = parseConstraint(child.bottom, 'bottom');
+  const top = child.edgeConstraint('top');
+  const bottom = child.edgeConstraint('bottom');
   if (!top || !bottom || !isEdgeOffset(top) || !isEdgeOffset(bottom)) return undefined;
-  const height = numberOr(child.height) ?? child.intrinsicSize(bounds.width, undefined).height;
+  const height = numberOr(child.height) ?? intrinsicSizeOf(child, bounds.width, undefined).height;
   return top.offset + height + bottom.offset;
 }
 
@@ -154,18 +201,25 @@ function isEdgeOffset(constraint: ParsedConstraint): boolean {
   return constraint.ref === undefined && !constraint.percent;
 }
 
-/** Lays out the tree below `root` (whose own bounds are already applied), firing "resize" where bounds change. */
+/**
+ * Lays out the tree below `root` (whose own bounds are already applied), firing "resize" where bounds change. A
+ * subtree in which nothing changed since it was laid out at the same inner size is left as it is.
+ */
 export function layoutTree(root: Widget): void {
   const padding = root.innerPadding();
   const { width, height } = root.bounds;
-  const inner = root.childBounds(
-    Math.max(0, width - padding.left - padding.right),
-    Math.max(0, height - padding.top - padding.bottom),
-  );
+  const innerWidth = Math.max(0, width - padding.left - padding.right);
+  const innerHeight = Math.max(0, height - padding.top - padding.bottom);
+  const cache = layoutCacheOf(root);
+  if (cache.isLaidOut(innerWidth, innerHeight)) return;
+  const version = cache.version;
+  const inner = root.childBounds(innerWidth, innerHeight);
+  const inset = padding.left !== 0 || padding.top !== 0;
   for (const [child, bounds] of inner) {
-    child.applyBounds({ ...bounds, left: bounds.left + padding.left, top: bounds.top + padding.top });
+    child.applyBounds(inset ? { ...bounds, left: bounds.left + padding.left, top: bounds.top + padding.top } : bounds);
   }
   for (const child of root.layoutChildren()) {
     if (!child.isDisposed() && child.parent() === root) layoutTree(child);
   }
+  cache.setLaidOut(innerWidth, innerHeight, version);
 }

@@ -55,6 +55,30 @@ export function normalizeConstraint(value: unknown, member: string): Constraint 
   return parseConstraint(value, member) === undefined ? 'auto' : (value as Constraint);
 }
 
+// Constraints repeat across widgets ("prev() 8", 0, a sibling): each is taken apart once. Pairs are not kept, as
+// their owner may change them in place.
+const parsedValues = new Map<unknown, ParsedConstraint | undefined>();
+const parsedWidgets = new WeakMap<object, ParsedConstraint>();
+const MAX_VALUES_KEPT = 4096;
+
+/** `parseConstraint` of an edge constraint that was checked when set. */
+export function parsedConstraint(value: unknown, member: string): ParsedConstraint | undefined {
+  // (-0 would share the entry of 0)
+  if (typeof value === 'string' || (typeof value === 'number' && !Object.is(value, -0))) {
+    if (parsedValues.has(value)) return parsedValues.get(value);
+    if (parsedValues.size >= MAX_VALUES_KEPT) parsedValues.clear();
+    const parsed = parseConstraint(value, member);
+    parsedValues.set(value, parsed);
+    return parsed;
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    let parsed = parsedWidgets.get(value);
+    if (!parsed) parsedWidgets.set(value, (parsed = parseConstraint(value, member) as ParsedConstraint));
+    return parsed;
+  }
+  return parseConstraint(value, member);
+}
+
 /** Width, height, centerX, centerY: a finite number or "auto". */
 export function normalizeDimension(value: unknown, member: string): number | 'auto' {
   if (value === undefined || value === null || value === 'auto') return 'auto';

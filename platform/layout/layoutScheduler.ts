@@ -1,6 +1,7 @@
 import type { Widget } from '../widgets/Widget.js';
 import type { Bounds } from './LayoutData.js';
 import { layoutTree } from './computeLayout.js';
+import { invalidateAllLayouts, invalidateLayout, type CachedNode } from './LayoutCache.js';
 
 /** Layout passes in one flush before giving up; "resize" listeners that keep changing the layout would loop. */
 export const MAX_LAYOUT_PASSES = 10;
@@ -28,10 +29,23 @@ export function removeLayoutRoot(widget: Widget): void {
 }
 
 /**
- * Asks for a layout pass. The pass runs in a microtask (a promise reaction): after the current synchronous work,
- * before any timer, and unaffected by fake timers.
+ * Asks for a layout pass that lays out everything anew (for a change whose reach is not known). The pass runs in a
+ * microtask (a promise reaction): after the current synchronous work, before any timer, and unaffected by fake
+ * timers.
  */
 export function scheduleLayout(): void {
+  invalidateAllLayouts();
+  requestLayout();
+}
+
+/** Asks for a layout pass after a change of `widget` that can change its size or its children's bounds. */
+export function relayoutWidget(widget: CachedNode): void {
+  invalidateLayout(widget);
+  requestLayout();
+}
+
+/** Asks for a layout pass; only what changed since the last one is laid out anew. */
+export function requestLayout(): void {
   if (running) {
     dirtyWhileRunning = true;
     return;

@@ -1,3 +1,5 @@
+import { wrapLine } from './wrapLine.js';
+
 export interface TextMeasurement {
   text: string;
   fontFamily: string[];
@@ -21,7 +23,7 @@ export const LINE_HEIGHT_FACTOR = 1.25;
 const NARROW = new Set("il.,;:'|!`ijtfI()[]{} ");
 const WIDE = new Set('mwMW@%');
 
-function charWidth(ch: string): number {
+function widthOfChar(ch: string): number {
   if (NARROW.has(ch)) return 0.3;
   if (WIDE.has(ch)) return 0.9;
   const code = ch.codePointAt(0) ?? 0;
@@ -31,9 +33,23 @@ function charWidth(ch: string): number {
   return 0.5;
 }
 
+const ASCII_WIDTHS = Float64Array.from({ length: 128 }, (_, code) => widthOfChar(String.fromCharCode(code)));
+
+function charWidth(ch: string): number {
+  return ch.length === 1 && ch.charCodeAt(0) < 128 ? ASCII_WIDTHS[ch.charCodeAt(0)] : widthOfChar(ch);
+}
+
 function textWidth(text: string, em: number): number {
   let width = 0;
-  for (const ch of text) width += charWidth(ch);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 128) width += ASCII_WIDTHS[code];
+    else {
+      const point = text.codePointAt(i) as number;
+      width += widthOfChar(String.fromCodePoint(point));
+      if (point > 0xffff) i++;
+    }
+  }
   return width * em;
 }
 
@@ -51,47 +67,33 @@ function plainText(text: string, markupEnabled: boolean | undefined): string {
     .replace(/&amp;/g, '&');
 }
 
-/** Breaks one line into lines no wider than `maxWidth`, at blanks where possible, else inside a word. */
-function wrap(line: string, maxWidth: number, em: number): string[] {
-  const lines: string[] = [];
-  let current = '';
-  // each word keeps its trailing blank, so that joining the lines with blanks gives the line back
-  for (const word of line.split(/(?<= )/)) {
-    const candidate = current + word;
-    if (current === '' || textWidth(candidate.trimEnd(), em) <= maxWidth) current = candidate;
-    else {
-      lines.push(current.trimEnd());
-      current = word;
-    }
-    let chars = [...current.trimEnd()];
-    while (chars.length > 1 && textWidth(chars.join(''), em) > maxWidth) {
-      let cut = chars.length - 1;
-      while (cut > 1 && textWidth(chars.slice(0, cut).join(''), em) > maxWidth) cut--;
-      lines.push(chars.slice(0, cut).join(''));
-      current = [...current].slice(cut).join('');
-      chars = [...current.trimEnd()];
-    }
-  }
-  lines.push(current.trimEnd());
-  return lines;
-}
-
 /** Splits a text into the lines it shows at the given font and maximal width. */
 export function layoutLines(item: TextMeasurement): string[] {
   const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
   const lines = plainText(item.text, item.markupEnabled).split(/\r\n|\r|\n/);
   const maxWidth = item.maxWidth;
   if (maxWidth === undefined || !(maxWidth >= 0)) return lines;
-  return lines.flatMap((line) => wrap(line, maxWidth, em));
+  return lines.flatMap((line) => {
+    // most lines fit as they are
+    const trimmed = line.trimEnd();
+    return textWidth(trimmed, em) <= maxWidth ? [trimmed] : wrapLine(line, maxWidth, em, charWidth);
+  });
 }
 
 /** Measures a batch of texts at once, synchronously. */
 export function measureTexts(items: readonly TextMeasurement[]): TextSize[] {
-  return items.map((item) => {
-    const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
-    const lines = layoutLines(item);
-    const width = Math.ceil(Math.max(0, ...lines.map((line) => textWidth(line, em))));
-    const height = item.text === '' ? 0 : Math.ceil(lines.length * item.fontSize * LINE_HEIGHT_FACTOR);
-    return { width: item.maxWidth !== undefined ? Math.min(width, Math.ceil(item.maxWidth)) : width, height };
-  });
+  return items.map((item) => measureText(item).size);
+}
+
+/** The size of one text, the number of lines it shows and the exact width of the widest. */
+export function measureText(item: TextMeasurement): { size: TextSize; lineCount: number; widest: number } {
+  const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
+  const lines = layoutLines(item);
+  // a loop, not a spread: a long word at a small width gives more lines than a call takes arguments
+  let widest = 0;
+  for (const line of lines) widest = Math.max(widest, textWidth(line, em));
+  const width = Math.ceil(widest);
+  const height = item.text === '' ? 0 : Math.ceil(lines.length * item.fontSize * LINE_HEIGHT_FACTOR);
+  const size = { width: item.maxWidth !== undefined ? Math.min(width, Math.ceil(item.maxWidth)) : width, height };
+  return { size, lineCount: lines.length, widest };
 }

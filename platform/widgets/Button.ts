@@ -1,6 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { buttonSize } from './buttonSize.js';
 import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
@@ -38,7 +38,11 @@ function autoCapitalize(value: unknown): AutoCapitalize {
   throw new Error(`Invalid autoCapitalize ${JSON.stringify(value)} of Button: expected "default", "none" or "all"`);
 }
 
-defineProperty(Button, 'text', textProperty(scheduleLayout));
+defineProperty(
+  Button,
+  'text',
+  textProperty((target) => relayoutWidget(target as Button)),
+);
 defineProperty(Button, 'image', { default: null, normalize: (v) => v ?? null });
 defineProperty(Button, 'alignment', { default: 'centerX' });
 defineProperty(Button, 'autoCapitalize', { default: 'default', normalize: autoCapitalize });

@@ -1,6 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
 import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
@@ -47,7 +47,11 @@ export abstract class CheckableButton extends Widget {
   }
 }
 
-defineProperty(CheckableButton, 'text', textProperty(scheduleLayout));
+defineProperty(
+  CheckableButton,
+  'text',
+  textProperty((target) => relayoutWidget(target as CheckableButton)),
+);
 defineProperty(CheckableButton, 'checked', {
   default: false,
   normalize: Boolean,

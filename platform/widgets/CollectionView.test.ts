@@ -1,5 +1,6 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import fc from 'fast-check';
 import { resetPlatform, runLayout } from '../testing.js';
 import { scrollBy } from '../testingLauncher.js';
 import { CollectionView } from './CollectionView.js';
@@ -195,5 +196,105 @@ describe('the visible window', () => {
     assert.deepEqual(box(3), [16, 250, 328, 30]);
     assert.equal(view.lastVisibleIndex, 12, 'rows of 42 from 200 reach the 640 of the screen');
     assert.equal(view.contentHeight(), 200 + 48 * 42, 'rows never shown count as high as the measured ones');
+  });
+});
+
+describe('long lists', () => {
+  /** A list of fixed heights from `heights`, which the test changes along with the rows. */
+  function listOf(heights: number[]) {
+    const view = new CollectionView({
+      left: 0,
+      right: 0,
+      top: 0,
+      height: 400,
+      cellHeight: (index: number) => heights[index],
+      itemCount: heights.length,
+    });
+    contentView.append(view);
+    runLayout();
+    return view;
+  }
+
+  /** The window as a scan of every row finds it. */
+  function expectedWindow(heights: number[], offsetY: number) {
+    let start = 0;
+    const rows: number[] = [];
+    heights.forEach((height, index) => {
+      const end = start + height;
+      if (start < offsetY + 400 && (end > start ? end > offsetY : start >= offsetY)) rows.push(index);
+      start = end;
+    });
+    return rows;
+  }
+
+  test('row offsets follow inserts, removals and height changes; the window is the rows a scan would find', () => {
+    const operation = fc.oneof(
+      fc.record({ kind: fc.constant('insert'), at: fc.nat(), height: fc.constantFrom(0, 7, 40, 300) }),
+      fc.record({ kind: fc.constant('remove'), at: fc.nat(), height: fc.constant(0) }),
+      fc.record({ kind: fc.constant('refresh'), at: fc.nat(), height: fc.constantFrom(0, 12, 90) }),
+      fc.record({ kind: fc.constant('scroll'), at: fc.integer({ min: -3000, max: 3000 }), height: fc.constant(0) }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(0, 10, 40, 55), { minLength: 1, maxLength: 300 }),
+        fc.array(operation),
+        (start, operations) => {
+          resetPlatform();
+          const heights: number[] = [...start];
+          const view = listOf(heights);
+          for (const { kind, at, height } of operations) {
+            const index = at % (heights.length + (kind === 'insert' ? 1 : 0));
+            if (kind === 'scroll') scrollBy(view, at);
+            else if (kind === 'insert') {
+              heights.splice(index, 0, height);
+              view.insert(index);
+            } else if (heights.length > 1) {
+              if (kind === 'remove') heights.splice(index, 1);
+              else heights[index] = height;
+              if (kind === 'remove') view.remove(index);
+              else view.refresh(index);
+            }
+            runLayout();
+            const window = expectedWindow(heights, view.offsetY);
+            assert.deepEqual([view.firstVisibleIndex, view.lastVisibleIndex], [window[0] ?? -1, window.at(-1) ?? -1]);
+            assert.equal(
+              view.contentHeight(),
+              heights.reduce((a, b) => a + b, 0),
+            );
+            const tops = window.map((index) => (view.cellByItemIndex(index) as Widget).bounds.top);
+            assert.deepEqual(
+              tops,
+              window.map((index) => heights.slice(0, index).reduce((a, b) => a + b, 0)),
+            );
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  test('a list of 100,000 rows shows its last rows at the end', () => {
+    const view = listOf(Array.from({ length: 100_000 }, () => 48));
+    view.reveal(99_995);
+    assert.deepEqual([view.offsetY, view.firstVisibleIndex, view.lastVisibleIndex], [4_800_000 - 400, 99_991, 99_999]);
+    assert.equal(view.cells().length, 9);
+  });
+
+  test('a window that never settles is reported with the name of the list', (t) => {
+    const warn = t.mock.method(console, 'warn', () => {});
+    // each row shown at the top puts a new row before it
+    const view: CollectionView = new CollectionView({
+      id: 'news',
+      height: 100,
+      cellHeight: 50,
+      updateCell: (_cell: Widget, index: number) => {
+        if (index === 0) view.insert(0);
+      },
+    });
+    view.itemCount = 3;
+    assert.match(
+      String(warn.mock.calls[0]?.arguments[0]),
+      /CollectionView "news" \(\$\d+\) did not settle its rows after 5 updates/,
+    );
   });
 });

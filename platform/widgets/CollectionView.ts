@@ -2,11 +2,12 @@ import { device } from '../device.js';
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
 import type { Bounds } from '../layout/LayoutData.js';
-import { layoutAlone } from '../layout/computeLayout.js';
-import { parseConstraint } from '../layout/constraints.js';
-import { flushLayout, scheduleLayout } from '../layout/layoutScheduler.js';
+import { intrinsicSizeOf, layoutAlone } from '../layout/computeLayout.js';
+import { layoutCacheOf } from '../layout/LayoutCache.js';
+import { flushLayout, relayoutWidget } from '../layout/layoutScheduler.js';
 import { Composite } from './Composite.js';
 import { definePullToRefresh, type PullToRefresh } from './pullToRefresh.js';
+import { RowOffsets, type RowExtent } from './RowOffsets.js';
 import { Widget } from './Widget.js';
 
 export type CellHeight = number | 'auto';
@@ -53,7 +54,13 @@ export class CollectionView extends Composite implements PullToRefresh {
   declare refreshIndicator: boolean;
   declare refreshMessage: string;
   private rows!: Row[];
-  private offsets!: number[];
+  /** Built anew after a change of many rows; undefined until then. */
+  private offsets!: RowOffsets | undefined;
+  /** Rows [cellsFrom, cellsTo) hold every cell (and maybe rows without). */
+  private cellsFrom!: number;
+  private cellsTo!: number;
+  /** Rows whose height is read again at the next question for an offset. */
+  private staleRows!: number[];
   private pool!: Map<string, Widget[]>;
   private lastMeasured!: Map<string, number>;
   private viewport!: { width: number; height: number } | undefined;
@@ -64,7 +71,10 @@ export class CollectionView extends Composite implements PullToRefresh {
   constructor(props?: Record<string, unknown>) {
     super();
     this.rows = [];
-    this.offsets = [0];
+    this.offsets = undefined;
+    this.cellsFrom = 0;
+    this.cellsTo = 0;
+    this.staleRows = [];
     this.pool = new Map();
     this.lastMeasured = new Map();
     this.viewport = undefined;
@@ -91,6 +101,8 @@ export class CollectionView extends Composite implements PullToRefresh {
       row.height = undefined;
       if (row.cell && this.typeOf(i) !== oldType) this.release(row, oldType as string);
     }
+    if (index === undefined) this.offsets = undefined;
+    else this.staleRows.push(index);
     for (const i of indexes) {
       const cell = this.rows[i].cell;
       if (cell) this.updateCell(cell, i);
@@ -103,6 +115,9 @@ export class CollectionView extends Composite implements PullToRefresh {
     this.checkIndex(index, this.rows.length, 'insert at');
     this.checkCount(count, this.rows.length, 'insert');
     this.rows.splice(index, 0, ...Array.from({ length: count }, emptyRow));
+    this.offsets = undefined;
+    if (index <= this.cellsFrom) this.cellsFrom += count;
+    if (index < this.cellsTo) this.cellsTo += count;
     this.adjustCount(this.rows.length);
     this.updateWindow();
   }
@@ -112,6 +127,9 @@ export class CollectionView extends Composite implements PullToRefresh {
     this.checkIndex(index, this.rows.length - 1, 'remove at');
     this.checkCount(count, this.rows.length - index, 'remove');
     for (const row of this.rows.splice(index, count)) if (row.cell) this.release(row);
+    this.offsets = undefined;
+    const shift = (at: number) => (at <= index ? at : Math.max(index, at - count));
+    [this.cellsFrom, this.cellsTo] = [shift(this.cellsFrom), shift(this.cellsTo)];
     this.adjustCount(this.rows.length);
     this.updateWindow();
   }
@@ -120,13 +138,15 @@ export class CollectionView extends Composite implements PullToRefresh {
   reveal(index: number, _options: { animate?: boolean } = {}): void {
     this.checkIndex(index, this.rows.length - 1, 'reveal');
     flushLayout();
-    this.scrollTo(this.offsets[index]);
+    this.scrollTo(this.rowOffsets().offsetOf(index));
   }
 
   /** The item position that a cell, or a widget inside a cell, shows; -1 for none. */
   itemIndex(widget: Widget): number {
     for (let node: Widget | undefined = widget; node; node = node.parent()) {
-      if (node.parent() === this) return this.rows.findIndex((row) => row.cell === node);
+      if (node.parent() !== this) continue;
+      for (let i = this.cellsFrom; i < this.cellsTo; i++) if (this.rows[i].cell === node) return i;
+      return -1;
     }
     return -1;
   }
@@ -138,12 +158,17 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** The cells that show items, in row order. */
   cells(): Widget[] {
-    return this.rows.flatMap((row) => (row.cell ? [row.cell] : []));
+    const cells: Widget[] = [];
+    for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+      const cell = this.rows[i].cell;
+      if (cell) cells.push(cell);
+    }
+    return cells;
   }
 
   /** The height of all rows together. */
   contentHeight(): number {
-    return this.offsets[this.rows.length];
+    return this.rowOffsets().offsetOf(this.rows.length);
   }
 
   /** @internal the user drags the content by `delta` (positive towards its end); returns how far it moved. */
@@ -156,19 +181,23 @@ export class CollectionView extends Composite implements PullToRefresh {
   }
 
   override childBounds(width: number, height: number): Map<Widget, Bounds> {
+    // the height as the rows stood after the last update of the window
+    const contentHeight = this.contentHeight();
     if (this.viewport?.width !== width) this.lastMeasured.clear();
     this.viewport = { width, height };
     // Within a layout pass, cells that come or go and cells that update ask for the next pass themselves; asking
     // always would keep the pass from settling.
-    const contentHeight = this.contentHeight();
     this.updateWindow(false);
-    if (this.contentHeight() !== contentHeight) scheduleLayout();
+    if (this.contentHeight() !== contentHeight) relayoutWidget(this);
     const bounds = new Map<Widget, Bounds>();
-    this.rows.forEach((row, i) => {
-      if (!row.cell) return;
-      const slot = placeInRow(row.cell, width, this.offsets[i + 1] - this.offsets[i]);
-      bounds.set(row.cell, { ...slot, top: slot.top + this.offsets[i] });
-    });
+    const offsets = this.rowOffsets();
+    for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+      const cell = this.rows[i].cell;
+      if (!cell) continue;
+      const top = offsets.offsetOf(i);
+      const slot = placeInRow(cell, width, offsets.offsetOf(i + 1) - top);
+      bounds.set(cell, { ...slot, top: slot.top + top });
+    }
     return bounds;
   }
 
@@ -185,8 +214,10 @@ export class CollectionView extends Composite implements PullToRefresh {
   }
 
   private rebuild(): void {
-    for (const row of this.rows) if (row.cell) this.release(row);
+    for (let i = this.cellsFrom; i < this.cellsTo; i++) if (this.rows[i].cell) this.release(this.rows[i]);
     this.rows = Array.from({ length: this.itemCount }, emptyRow);
+    this.offsets = undefined;
+    this.cellsFrom = this.cellsTo = 0;
     this.updateWindow();
   }
 
@@ -213,46 +244,100 @@ export class CollectionView extends Composite implements PullToRefresh {
     }
     this.updating = true;
     try {
-      for (let pass = 0; pass < MAX_WINDOW_PASSES; pass++) {
+      let settled = false;
+      for (let pass = 0; pass < MAX_WINDOW_PASSES && !settled; pass++) {
         this.windowDirty = false;
-        const window = this.computeWindow();
-        this.rows.forEach((row, i) => {
-          if (row.cell && !window.includes(i)) this.release(row);
-        });
-        for (const i of window) this.showRow(i);
-        const measuredChange = window.some((i) => this.measure(i));
-        if (!measuredChange && !this.windowDirty) break;
+        const [first, last, bottom] = this.computeWindow();
+        for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+          const row = this.rows[i];
+          if (row.cell && (i < first || i > last)) this.release(row);
+        }
+        [this.cellsFrom, this.cellsTo] = first <= last ? [first, last + 1] : [0, 0];
+        let measuredChange = false;
+        for (let i = first; i <= last; i++) {
+          this.showRow(i);
+          if (this.measure(i)) measuredChange = true;
+          // the rows below a row that now reaches the bottom are out of the window
+          if (measuredChange && this.rowOffsets().offsetOf(i + 1) >= bottom) break;
+        }
+        settled = !measuredChange && !this.windowDirty;
       }
-      this.computeWindow();
-      const window = this.rows.map((row, i) => (row.cell ? i : -1)).filter((i) => i >= 0);
-      this.setPropertyValue('firstVisibleIndex', window.length ? window[0] : -1);
-      this.setPropertyValue('lastVisibleIndex', window.length ? window[window.length - 1] : -1);
+      if (!settled) {
+        const name = this.id ? `CollectionView "${this.id}" (${this.cid})` : `CollectionView ${this.cid}`;
+        console.warn(
+          `${name} did not settle its rows after ${MAX_WINDOW_PASSES} updates; the measured row heights keep changing`,
+        );
+      }
+      this.clampOffset();
+      let first = -1;
+      let last = -1;
+      for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+        if (!this.rows[i].cell) continue;
+        if (first < 0) first = i;
+        last = i;
+      }
+      this.setPropertyValue('firstVisibleIndex', first);
+      this.setPropertyValue('lastVisibleIndex', last);
     } finally {
       this.updating = false;
     }
-    if (relayout) scheduleLayout();
+    if (relayout) relayoutWidget(this);
   }
 
-  /** Lays out the row offsets, keeps the scroll offset within the content, and gives the rows that overlap it. */
-  private computeWindow(): number[] {
-    this.offsets = [0];
-    for (let i = 0; i < this.rows.length; i++) this.offsets.push(this.offsets[i] + this.rowHeight(i));
+  /** Keeps the scroll offset within the content; returns the viewport's height. */
+  private clampOffset(): number {
     const { height } = this.viewportSize();
     const max = Math.max(0, this.contentHeight() - height);
     if (this.offsetY > max) this.setPropertyValue('offsetY', max);
-    const top = this.offsetY;
-    const bottom = top + height;
-    const window: number[] = [];
-    for (let i = 0; i < this.rows.length; i++) {
-      const start = this.offsets[i];
-      const end = this.offsets[i + 1];
-      if (start >= bottom) break;
-      if (end > start ? end > top : start >= top) window.push(i);
-    }
-    return window;
+    return height;
   }
 
-  private rowHeight(index: number): number {
+  /**
+   * Keeps the scroll offset within the content, and gives the first and the last row that overlap it (a row of
+   * no height counts where it lies within it; first > last for none) and the window's bottom.
+   */
+  private computeWindow(): [number, number, number] {
+    const offsets = this.rowOffsets();
+    const count = this.rows.length;
+    const height = this.clampOffset();
+    const top = this.offsetY;
+    const bottom = top + height;
+    // the first row that ends below the top, or that starts there or below
+    const endsBelow = Math.max(0, offsets.firstBoundary((offset) => offset > top) - 1);
+    const first = Math.min(
+      endsBelow,
+      offsets.firstBoundary((offset) => offset >= top),
+    );
+    // the last row that starts above the bottom
+    const last =
+      Math.min(
+        count,
+        offsets.firstBoundary((offset) => offset >= bottom),
+      ) - 1;
+    return [first, Math.min(last, count - 1), bottom];
+  }
+
+  /** The row offsets, built anew after a change of many rows. */
+  private rowOffsets(): RowOffsets {
+    if (this.offsets) {
+      for (const index of this.staleRows.splice(0)) this.updateOffset(index);
+      return this.offsets;
+    }
+    this.staleRows = [];
+    this.offsets = new RowOffsets(
+      this.rows.length,
+      (index) => this.rowExtent(index),
+      (type) => this.lastMeasured.get(type) ?? 0,
+    );
+    return this.offsets;
+  }
+
+  private updateOffset(index: number): void {
+    this.offsets?.set(index, this.rowExtent(index));
+  }
+
+  /** A row's height, or its type where it counts as high as the last measured row of its type. */
+  private rowExtent(index: number): RowExtent {
     const row = this.rows[index];
     if (row.height === undefined) {
       const given =
@@ -263,7 +348,7 @@ export class CollectionView extends Composite implements PullToRefresh {
       row.height = given;
     }
     if (row.height !== 'auto') return row.height;
-    return row.measured ?? this.lastMeasured.get(this.typeOf(index)) ?? 0;
+    return row.measured ?? this.typeOf(index);
   }
 
   /** Measures a shown "auto" row; returns whether its height changed. */
@@ -274,6 +359,7 @@ export class CollectionView extends Composite implements PullToRefresh {
     this.lastMeasured.set(this.typeOf(index), height);
     const changed = row.measured !== height;
     row.measured = height;
+    this.updateOffset(index);
     return changed;
   }
 
@@ -387,6 +473,7 @@ export class CollectionView extends Composite implements PullToRefresh {
       },
       changed: (target) => {
         for (const row of view(target).rows) row.height = undefined;
+        view(target).offsets = undefined;
         view(target).updateWindow();
       },
     });
@@ -410,6 +497,10 @@ function unconstrained(cell: Widget, start: 'left' | 'top', end: 'right' | 'bott
 
 /** The bounds of a cell within a row of the given size; free directions fill the row. */
 function placeInRow(cell: Widget, width: number, height: number): Bounds {
+  return layoutCacheOf(cell).result('row', width, height, () => placeInRowAnew(cell, width, height));
+}
+
+function placeInRowAnew(cell: Widget, width: number, height: number): Bounds {
   const bounds = layoutAlone(cell, width, height);
   const fillX = unconstrained(cell, 'left', 'right', 'width');
   const fillY = unconstrained(cell, 'top', 'bottom', 'height');
@@ -423,9 +514,13 @@ function placeInRow(cell: Widget, width: number, height: number): Bounds {
 
 /** The height of an "auto" row: the cell's own height with its top and bottom offsets. */
 function measureInRow(cell: Widget, width: number): number {
+  return layoutCacheOf(cell).result('rowHeight', width, undefined, () => measureInRowAnew(cell, width));
+}
+
+function measureInRowAnew(cell: Widget, width: number): number {
   const cellWidth = unconstrained(cell, 'left', 'right', 'width') ? width : layoutAlone(cell, width, 0).width;
-  const height = typeof cell.height === 'number' ? cell.height : cell.intrinsicSize(cellWidth, undefined).height;
-  const offset = (member: 'top' | 'bottom') => parseConstraint(cell[member], member)?.offset ?? 0;
+  const height = typeof cell.height === 'number' ? cell.height : intrinsicSizeOf(cell, cellWidth, undefined).height;
+  const offset = (member: 'top' | 'bottom') => cell.edgeConstraint(member)?.offset ?? 0;
   return offset('top') + height + offset('bottom');
 }
 

@@ -24,4 +24,8 @@ export class Composite extends Widget {
     applyRules(ruleSet, { ...options, host: this, targets: this.find() });
     return this;
   }
+
+  override intrinsicSizeUsesHeight(): boolean {
+    return true;
+  }
 }

@@ -1,7 +1,7 @@
 import { EventObject } from '../events/EventObject.js';
 import { getAppFiles } from '../http/AppFiles.js';
 import { defineProperty } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { initialProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
 
@@ -47,7 +47,11 @@ export class ImageView extends Widget {
   }
 }
 
-defineProperty(ImageView, 'image', { default: null, normalize: (v) => v ?? null, changed: () => scheduleLayout() });
+defineProperty(ImageView, 'image', {
+  default: null,
+  normalize: (v) => v ?? null,
+  changed: (target) => relayoutWidget(target as ImageView),
+});
 defineProperty(ImageView, 'scaleMode', { default: 'auto' });
 defineProperty(ImageView, 'tintColor', initialProperty());
 defineProperty(ImageView, 'zoomEnabled', { default: false, normalize: Boolean });

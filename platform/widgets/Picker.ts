@@ -1,6 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
 import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
@@ -80,7 +80,7 @@ export class Picker extends Widget {
     const texts: string[] = [];
     for (let index = 0; index < this.itemCount; index++) texts.push(String(this.textOf(index)));
     this.shownTexts = Object.freeze(texts);
-    scheduleLayout();
+    relayoutWidget(this);
   }
 
   static {
@@ -104,7 +104,11 @@ function wholeNumber(name: string, min: number) {
 defineProperty(Picker, 'selectionIndex', {
   default: -1,
   normalize: wholeNumber('selectionIndex', -1),
-  changed: () => scheduleLayout(),
+  changed: (target) => relayoutWidget(target as Picker),
 });
-defineProperty(Picker, 'message', textProperty(scheduleLayout));
+defineProperty(
+  Picker,
+  'message',
+  textProperty((target) => relayoutWidget(target as Picker)),
+);
 defineProperty(Picker, 'floatMessage', { default: true, normalize: Boolean });

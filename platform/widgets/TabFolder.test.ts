@@ -82,6 +82,17 @@ describe('appearance', () => {
     assert.deepEqual(log.slice(2), ['disappear b']);
   });
 
+  test('a folder moved into a hidden composite hides its tab at the next pass', () => {
+    const { folder, log } = fixture();
+    contentView.append(folder);
+    runLayout();
+    const hidden = new Composite({ left: 0, top: 0, right: 0, bottom: 0, visible: false }).appendTo(contentView);
+    runLayout();
+    hidden.append(folder);
+    runLayout();
+    assert.deepEqual(log, ['appear a', 'disappear a']);
+  });
+
   test('a folder off the screen shows nothing', () => {
     const { folder, c, log } = fixture();
     folder.selection = c;

@@ -1,6 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
 import { choice } from './choice.js';
 import { initialProperty, textProperty } from './propertyKinds.js';
@@ -83,11 +83,15 @@ export class TextInput extends Widget {
       TextInput,
       'text',
       textProperty((target, value) => {
-        scheduleLayout();
+        relayoutWidget(input(target));
         input(target).selection = [value.length, value.length];
       }),
     );
-    defineProperty(TextInput, 'message', textProperty(scheduleLayout));
+    defineProperty(
+      TextInput,
+      'message',
+      textProperty((target) => relayoutWidget(input(target))),
+    );
     const type = choice('TextInput', 'type', ['default', 'password', 'search', 'multiline'] as const);
     defineProperty(TextInput, 'type', {
       ...type,

@@ -1,5 +1,5 @@
-import { defineProperty } from '../NativeObject.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { defineProperty, type NativeObject } from '../NativeObject.js';
+import { relayoutWidget } from '../layout/layoutScheduler.js';
 import { measureWidgetText } from '../layout/measureWidgetText.js';
 import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
@@ -26,7 +26,7 @@ export class TextView extends Widget {
   }
 }
 
-const changed = () => scheduleLayout();
+const changed = (target: NativeObject) => relayoutWidget(target as Widget);
 defineProperty(TextView, 'text', textProperty(changed));
 defineProperty(TextView, 'markupEnabled', { default: false, normalize: Boolean, changed });
 defineProperty(TextView, 'maxLines', {

@@ -1,7 +1,8 @@
 import { EventObject } from '../events/EventObject.js';
 import { defineProperty, NativeObject } from '../NativeObject.js';
 import { isSameValue } from '../isSameValue.js';
-import { scheduleLayout } from '../layout/layoutScheduler.js';
+import { relayoutWidget, scheduleLayout } from '../layout/layoutScheduler.js';
+import { invalidateSubtreeLayout, type LayoutCache } from '../layout/LayoutCache.js';
 import {
   LAYOUT_MEMBERS,
   type Bounds,
@@ -10,7 +11,13 @@ import {
   type LayoutData,
   type SiblingRef,
 } from '../layout/LayoutData.js';
-import { normalizeConstraint, normalizeDimension, normalizePadding } from '../layout/constraints.js';
+import {
+  normalizeConstraint,
+  normalizeDimension,
+  normalizePadding,
+  parsedConstraint,
+  type ParsedConstraint,
+} from '../layout/constraints.js';
 import { layoutChildBounds } from '../layout/computeLayout.js';
 import { animateWidget, type AnimationOptions } from '../animation/animate.js';
 import { normalizeTransform, IDENTITY_TRANSFORM, type Transform } from './Transform.js';
@@ -50,6 +57,8 @@ export class Widget extends NativeObject {
   declare centerY: number | 'auto';
   declare baseline: SiblingRef | 'auto';
   declare transform: Readonly<Transform>;
+  /** @internal kept by the layout pass. */
+  declare layoutCache: LayoutCache | undefined;
 
   private parentWidget!: Widget | undefined;
   private childWidgets!: Widget[];
@@ -62,6 +71,7 @@ export class Widget extends NativeObject {
     this.childWidgets = [];
     this.currentBounds = ZERO_BOUNDS;
     this.layoutDataBatch = false;
+    this.layoutCache = undefined;
     if (props) this.set(props);
   }
 
@@ -216,6 +226,16 @@ export class Widget extends NativeObject {
     return { width: 0, height: 0 };
   }
 
+  /** @internal an edge constraint taken apart; undefined for "auto". */
+  edgeConstraint(edge: Edge): ParsedConstraint | undefined {
+    return parsedConstraint(this[edge], edge);
+  }
+
+  /** @internal whether `intrinsicSize` depends on its height limit; most sizes follow the width alone. */
+  intrinsicSizeUsesHeight(): boolean {
+    return false;
+  }
+
   /** The spacing inside this widget where its children are placed. */
   innerPadding(): BoxDimensions {
     return this.padding;
@@ -249,7 +269,7 @@ export class Widget extends NativeObject {
       return;
     }
     this.currentBounds = Object.freeze({ ...bounds });
-    this.trigger('resize', new EventObject({ ...bounds }));
+    if (this.isListening('resize')) this.trigger('resize', new EventObject({ ...bounds }));
   }
 
   protected override disposeNative(): void {
@@ -275,7 +295,8 @@ export class Widget extends NativeObject {
     this.childWidgets.splice(index, 0, child);
     child.parentWidget = this;
     this.childAdded(child, index, moved);
-    scheduleLayout();
+    invalidateSubtreeLayout(child);
+    relayoutWidget(this);
     this.trigger('addChild', new EventObject({ child, index }));
   }
 
@@ -285,7 +306,7 @@ export class Widget extends NativeObject {
     this.childWidgets.splice(index, 1);
     child.parentWidget = undefined;
     this.childRemoved(child, index, moving);
-    scheduleLayout();
+    relayoutWidget(this);
     this.trigger('removeChild', new EventObject({ child, index }));
   }
 
@@ -297,7 +318,7 @@ export class Widget extends NativeObject {
 
   /** @internal the layout members fire "layoutDataChanged" unless set through `layoutData`. */
   static layoutMemberChanged(widget: Widget): void {
-    scheduleLayout();
+    relayoutWidget(widget);
     if (!widget.layoutDataBatch && widget.isListening('layoutDataChanged')) {
       widget.trigger('layoutDataChanged', new EventObject({ value: widget.layoutData }));
     }
@@ -315,10 +336,12 @@ function flatten(items: unknown[]): Widget[] {
   return result;
 }
 
+type Edge = 'left' | 'top' | 'right' | 'bottom';
 const layoutChanged = (target: NativeObject) => Widget.layoutMemberChanged(target as Widget);
-const relayout = () => scheduleLayout();
+const relayout = (target: NativeObject) => relayoutWidget(target as Widget);
 
-defineProperty(Widget, 'visible', { default: true, normalize: Boolean, changed: relayout });
+// What a subtree shows depends on whether it is visible: it lays out anew throughout.
+defineProperty(Widget, 'visible', { default: true, normalize: Boolean, changed: () => scheduleLayout() });
 defineProperty(Widget, 'enabled', { default: true, normalize: Boolean });
 defineProperty(Widget, 'background', initialProperty());
 defineProperty(Widget, 'textColor', initialProperty());
