@@ -18,13 +18,16 @@ export function getChildTarget(parent: object): Widget {
 
 /** Children that pages, refresh composites, swipes and tab folders place themselves. */
 export function ignoreChild(child: object, parent: object): boolean {
+  return placesChildren(parent) || placesItself(child);
+}
+
+function placesChildren(parent: object): boolean {
+  return isSet((parent as Member)['data.swipe']) || parent instanceof TabFolder;
+}
+
+function placesItself(child: object): boolean {
   try {
-    return (
-      (child as Widget).parent() instanceof Page ||
-      isSet((child as Member)['data.refreshComposite']) ||
-      isSet((parent as Member)['data.swipe']) ||
-      parent instanceof TabFolder
-    );
+    return (child as Widget).parent() instanceof Page || isSet((child as Member)['data.refreshComposite']);
   } catch {
     // Not a widget: appending it reports the failure.
     return false;
@@ -33,11 +36,13 @@ export function ignoreChild(child: object, parent: object): boolean {
 
 /** Appends the children from last to first, so that the first of the list ends up appended last. */
 function set(parent: object, _name: string, children: unknown, rap: RAPContext): void {
+  if (placesChildren(parent)) return;
   const list = children as object[];
+  const target = getChildTarget(parent);
   for (let index = list.length - 1; index >= 0; index--) {
     const child = list[index];
     try {
-      if (!ignoreChild(child, parent)) getChildTarget(parent).append(child as Widget);
+      if (!placesItself(child)) target.append(child as Widget);
     } catch {
       rap.errorHandler.log('Appending', child, 'to', parent, 'failed');
     }

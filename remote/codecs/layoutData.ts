@@ -1,3 +1,4 @@
+import { changeEventOf } from '../../platform/index.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { describeValue } from './describeValue.js';
@@ -40,7 +41,7 @@ function set(widget: object, name: string, layout: unknown, rap: RAPContext): vo
   if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent as object) ?? '')) {
     applied = { width: applied.width, height: applied.height };
   }
-  const changeEvent = name + 'Changed';
+  const changeEvent = changeEventOf(name);
   // An event nobody listens to need not be arranged (most widgets, most of the time).
   if (target.isListening?.(changeEvent) === false) {
     target[name] = applied;
