@@ -38,11 +38,11 @@ function config(url: string): LaunchConfig {
   return { autostart: true, url, id: '', version: 3, debug: false };
 }
 
-function run(url: string, autostart = true): { runner: AppRunner; out: string[]; err: string[] } {
+function run(url: string, autostart = true, debug = false): { runner: AppRunner; out: string[]; err: string[] } {
   const out: string[] = [];
   const err: string[] = [];
   const runner = new AppRunner({
-    config: { ...config(url), autostart },
+    config: { ...config(url), autostart, debug },
     out: (l) => out.push(l),
     err: (l) => err.push(l),
     quietMs: QUIET_MS,
@@ -77,10 +77,16 @@ describe('AppRunner', () => {
     await closed.close();
     const restore = quietConsole();
     try {
-      const { runner, err } = run(url);
+      const { runner, out, err } = run(url, true, true);
       assert.equal(await runner.done, EXIT_UNREACHABLE);
       assert.equal(err[0], `Cannot reach the server at ${url}:`);
       assert.ok(err.length > 1, 'the dialog texts follow');
+      // With debug output, the first request and its failure are logged.
+      assert.ok(out.includes(`HTTP request: GET ${url}`), out.join('\n'));
+      assert.ok(
+        out.some((line) => line.startsWith(`HTTP failure: GET ${url} after `)),
+        out.join('\n'),
+      );
     } finally {
       restore();
     }
@@ -131,18 +137,54 @@ describe('AppRunner', () => {
     });
   });
 
-  test('an error screen ends the run with its texts; the screen is printed', async () => {
-    server = await startTestServer([{ status: 500, body: '{"head":{"error":"session timeout"}}' }]);
-    const restore = quietConsole();
-    try {
-      const { runner, out, err } = run(`${server.origin}/app`);
-      assert.equal(await runner.done, EXIT_ERROR_SCREEN);
-      assert.equal(err[0], 'The session ended in an error screen:');
-      assert.ok(err.some((line) => /session/i.test(line)));
-      assert.ok(out.some((line) => line.startsWith('  ErrorScreen ')));
-    } finally {
-      restore();
-    }
+  describe('an error screen is left to the commands', () => {
+    const TIMEOUT = { status: 500, body: '{"head":{"error":"session timeout"}}' };
+
+    test('the end of the input while it shows ends the run with its texts; the screen is printed', async () => {
+      server = await startTestServer([TIMEOUT]);
+      const restore = quietConsole();
+      try {
+        const { runner, out, err } = run(`${server.origin}/app`);
+        runner.input('print');
+        runner.endInput();
+        assert.equal(await runner.done, EXIT_ERROR_SCREEN);
+        assert.equal(err[0], 'The session ended in an error screen; "tap Restart" starts the session again.');
+        assert.equal(err[1], 'The session ended in an error screen:');
+        assert.ok(err.some((line) => /session/i.test(line)));
+        assert.ok(out.indexOf('> print') > out.findIndex((line) => line.startsWith('  ErrorScreen ')));
+      } finally {
+        restore();
+      }
+    });
+
+    test('tap Restart after a session time-out starts the session again, which goes on', async () => {
+      let timedOut = false;
+      server = await startTestServer((request) => {
+        const selection = request.method === 'POST' && readMessage(request).operations.some(isSelectionOfButton);
+        if (selection && !timedOut) {
+          timedOut = true;
+          return TIMEOUT;
+        }
+        return helloConversation(request);
+      });
+      const restore = quietConsole();
+      try {
+        const url = `${server.origin}/app`;
+        const { runner, out, err } = run(url);
+        for (const line of ['tap Push', 'tap Restart', 'tap Push', 'quit']) runner.input(line);
+        assert.equal(await runner.done, EXIT_OK);
+        assert.deepEqual(err, ['The session ended in an error screen; "tap Restart" starts the session again.']);
+        const restarted = out.indexOf(`--- session started on ${url} ---`);
+        assert.ok(restarted > out.indexOf('> tap Restart'), out.join('\n'));
+        assert.ok(out.slice(out.lastIndexOf('> tap Push')).includes('      TextView 0,0 200x30 "Selected"'));
+        assert.deepEqual(
+          server.requests.map((request) => request.method),
+          ['GET', 'POST', 'POST', 'GET', 'POST', 'POST', 'POST'],
+        );
+      } finally {
+        restore();
+      }
+    });
   });
 
   test('prints the screen after each response, runs commands once it is quiet, quits with the shutdown', async () => {

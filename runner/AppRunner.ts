@@ -16,6 +16,7 @@ import { WebView } from '../platform/widgets/WebView.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 import { describeScreen } from './describeScreen.js';
 import { COMMAND_HELP, parseCommand, type Command } from './parseCommand.js';
+import { loggingHttpClient } from './loggingHttpClient.js';
 import { performCommand } from './performCommand.js';
 
 export const EXIT_OK = 0;
@@ -46,8 +47,9 @@ export interface AppRunnerOptions {
  * every layout pass that changed it, and performs input lines as commands, one at a time, each once the app is
  * quiet (no request in flight, nothing sent, received or changed on the screen for a moment), so that a script
  * of commands can be piped in. It follows whichever session is started, by the entry or later by the launcher.
- * Ends on "quit", at the end of the input, on an error screen and when the server cannot be reached: at once when
- * the session never got an answer, else once the input has run out with the retry dialog still open.
+ * Ends on "quit" and at the end of the input (with status 1 while an error screen shows, whose Restart the commands
+ * may use until then), and when the server cannot be reached: at once when the session never got an answer, else
+ * once the input has run out with the retry dialog still open.
  */
 export class AppRunner {
   /** Settles with the exit status once the run has ended. */
@@ -73,6 +75,9 @@ export class AppRunner {
   private reached = false;
   /** The retry dialog of a connection error in the middle of a session, left to the user. */
   private retryDialog: ErrorDialog | null = null;
+  /** The error screen of the followed session, left to the user: "tap Restart" starts a new session. */
+  private errorScreen: ErrorScreen | null = null;
+  private unfollowSession: (() => void) | undefined;
   private quitting = false;
   private shutdownSent = false;
   private ended = false;
@@ -120,6 +125,10 @@ export class AppRunner {
       this.endWith(EXIT_UNREACHABLE, this.unreachable(), this.retryDialog);
       return;
     }
+    if (this.errorScreen && !this.errorScreen.isDisposed() && this.errorScreen.rap === rap) {
+      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', this.errorScreen);
+      return;
+    }
     terminateApp();
     if (!rap || rap.isDisposed()) {
       this.finish(EXIT_OK);
@@ -138,16 +147,19 @@ export class AppRunner {
     this.rap = rap;
     this.reached = false;
     this.retryDialog = null;
+    this.errorScreen = null;
     if (!byEntry) this.out(`--- session started on ${rap.url} ---`);
     this.busy = true; // the startup request
     this.lastActivity = Date.now();
-    rap.connection.on('sending', (body: string) => {
+    this.unfollow();
+    const connection = rap.connection;
+    const sending = (body: string) => {
       if (rap !== this.rap) return;
       this.busy = true;
       this.lastActivity = Date.now();
       if (this.quitting && isShutdown(body)) this.shutdownSent = true;
-    });
-    rap.connection.on('received', () => {
+    };
+    const received = () => {
       if (this.ended || rap !== this.rap) return;
       this.busy = false;
       this.reached = true;
@@ -161,7 +173,19 @@ export class AppRunner {
         if (this.quitting && this.shutdownSent) this.finish(EXIT_OK);
         else this.pump();
       });
-    });
+    };
+    connection.on('sending', sending);
+    connection.on('received', received);
+    this.unfollowSession = () => {
+      connection.off('sending', sending);
+      connection.off('received', received);
+    };
+  }
+
+  /** The followed session has ended or is replaced: its listeners go. */
+  private unfollow(): void {
+    this.unfollowSession?.();
+    this.unfollowSession = undefined;
   }
 
   /**
@@ -196,15 +220,19 @@ export class AppRunner {
   }
 
   private checkForEnd(): void {
-    const errorScreen = contentView.children(ErrorScreen).first();
+    // A screen left from a session that has been restarted is not this session's end.
+    const errorScreen = contentView
+      .children(ErrorScreen)
+      .toArray()
+      .find((screen) => screen instanceof ErrorScreen && screen.rap === this.rap);
     const retryDialog = contentView.children(ErrorDialog).first();
     const shown = errorScreen ?? retryDialog;
     if (!shown) return;
     if (this.shutdownSent) {
       // The session was ending anyway: a failed shutdown is no failure of the run.
       this.endWith(EXIT_OK, 'The shutdown request failed:', shown);
-    } else if (errorScreen) {
-      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', errorScreen);
+    } else if (errorScreen instanceof ErrorScreen) {
+      this.offerRestart(errorScreen);
     } else if (this.reached && retryDialog instanceof ErrorDialog) {
       this.offerRetry(retryDialog);
     } else {
@@ -222,6 +250,18 @@ export class AppRunner {
     this.err(
       `The server at ${this.rap?.url ?? this.options.config.url} did not answer; "press ${label}" sends the request again.`,
     );
+    this.pump();
+  }
+
+  /** As on the phone, the user may start the session again from the error screen. */
+  private offerRestart(screen: ErrorScreen): void {
+    if (this.errorScreen === screen) return;
+    this.errorScreen = screen;
+    this.busy = false; // the session has ended: nothing is in flight for it
+    this.unfollow();
+    const restart = screen.find(Button).first();
+    const label = restart instanceof Button ? restart.text : 'Restart';
+    this.err(`The session ended in an error screen; "tap ${label}" starts the session again.`);
     this.pump();
   }
 
@@ -246,10 +286,11 @@ export class AppRunner {
 
   /**
    * Wraps the installed HTTP client, so that the commands wait for the launcher's own requests too. Those of a
-   * session are left out: its long poll of server push is always open.
+   * session are left out: its long poll of server push is always open. With debug output, every request is logged.
    */
   private countLauncherRequests(): void {
-    const client = getHttpClient();
+    const installed = getHttpClient();
+    const client = this.options.config.debug ? loggingHttpClient(installed, (line) => this.out(line)) : installed;
     const counting: HttpClient = {
       send: (request) => {
         if (this.rap) return client.send(request);
@@ -266,7 +307,7 @@ export class AppRunner {
     };
     setHttpClient(counting);
     this.cleanups.push(() => {
-      if (getHttpClient() === counting) setHttpClient(client);
+      if (getHttpClient() === counting) setHttpClient(installed);
     });
   }
 
@@ -333,7 +374,7 @@ export class AppRunner {
         this.quit();
         return;
       default: {
-        const outcome = performCommand(command);
+        const outcome = performCommand(command, this.rap);
         this.out('  ' + outcome.report);
         if (outcome.leftApp) this.quit();
       }
@@ -343,6 +384,7 @@ export class AppRunner {
   private finish(code: number): void {
     if (this.ended) return;
     this.ended = true;
+    this.unfollow();
     this.cleanups.forEach((cleanup) => cleanup());
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

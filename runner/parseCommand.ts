@@ -27,7 +27,7 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   slide <target> <value>     move a slider or scale to a value
   scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
-  press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
+  press <button>             press a button of the open dialog (ok, cancel, neutral or its text) or modal shell
   dismiss                    close the open dialog without a button
   allow, deny                answer the phone's question for a permission (the camera, before a QR scan)
   back                       the back button

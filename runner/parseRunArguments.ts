@@ -8,7 +8,7 @@ once; without one it runs the app as its launch configuration has it. The other 
 launch configuration unless a flag gives them:
   --version 2|3       protocol version
   --id <server id>    the server id the server must send (empty: none expected)
-  --debug             log requests, responses and timings
+  --debug             log every request, its answer (status, time) or failure, the messages and timings
   --help              show this text`;
 
 /** What the command line asks for: the help text, or a run with this launch configuration. */

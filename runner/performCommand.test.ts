@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { ErrorDialog } from '../remote/errors/ErrorDialog.js';
+import { Shell } from '../remote/widgets/Shell.js';
 import { app } from '../platform/app.js';
 import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
 import { permission } from '../platform/permission.js';
@@ -122,6 +123,30 @@ test("press reaches the retry dialog's button by its text or kind; an image with
   runLayout();
   assert.match(perform('tap remote/images/error.png').report, /^tapped ImageView /);
   assert.equal(closes, 1);
+});
+
+test("press takes a button of the modal shell on top, as a server's message box shows its answers", () => {
+  const messageBox = (title: string, answers: string[]) => {
+    const shell = new Shell(true, true);
+    shell.set({ text: title, visible: true, layoutData: { left: 20, top: 100, width: 300, height: 200 } });
+    answers.forEach((text, index) => shell.append(new Button({ left: index * 100, bottom: 0, width: 90, text })));
+    return shell;
+  };
+  const behind = messageBox('Save?', ['Yes', 'No']);
+  const selected: string[] = [];
+  behind.find(Button).forEach((button) => button.on('select', () => selected.push((button as Button).text)));
+  const front = messageBox('Really?', ['OK']);
+  front.find(Button).forEach((button) => button.on('select', () => selected.push('front ' + (button as Button).text)));
+  runLayout();
+
+  assert.throws(() => perform('press Yes'), /The shell "Really\?" has no button "Yes"; its buttons are: "OK"/);
+  assert.equal(perform('press ok').report, 'pressed "OK" of the shell "Really?"');
+  front.dispose();
+  runLayout();
+  assert.equal(perform('press Yes').report, 'pressed "Yes" of the shell "Save?"');
+  assert.deepEqual(selected, ['front OK', 'Yes']);
+  behind.dispose();
+  assert.throws(() => perform('press Yes'), /No dialog is open/);
 });
 
 test('an open dialog covers the screen: taps and typing are refused until it is closed', () => {
