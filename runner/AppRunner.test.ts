@@ -1,6 +1,6 @@
 import FakeTimers from '@sinonjs/fake-timers';
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test, type TestContext } from 'node:test';
 import { BasicLauncher } from '../remote/launcher/BasicLauncher.js';
 import { SEND_DELAY } from '../remote/connection/Connection.js';
 import type { LaunchConfig } from '../src/launchConfig.js';
@@ -63,33 +63,27 @@ function runLauncher(): { runner: AppRunner; out: string[] } {
   return { runner, out };
 }
 
-/** Keeps the session's own log lines out of the test output. */
-function quietConsole(): () => void {
-  const { warn, error } = console;
-  console.warn = console.error = () => {};
-  return () => Object.assign(console, { warn, error });
+/** Keeps the session's own log lines out of the test output; the test's end restores them. */
+function quietConsole(t: TestContext): void {
+  for (const level of ['log', 'warn', 'error'] as const) t.mock.method(console, level, () => {});
 }
 
 describe('AppRunner', () => {
-  test('a server that cannot be reached ends the run with its address and the dialog texts', async () => {
+  test('a server that cannot be reached ends the run with its address and the dialog texts', async (t) => {
     const closed = await startTestServer();
     const url = `${closed.origin}/app`;
     await closed.close();
-    const restore = quietConsole();
-    try {
-      const { runner, out, err } = run(url, true, true);
-      assert.equal(await runner.done, EXIT_UNREACHABLE);
-      assert.equal(err[0], `Cannot reach the server at ${url}:`);
-      assert.ok(err.length > 1, 'the dialog texts follow');
-      // With debug output, the first request and its failure are logged.
-      assert.ok(out.includes(`HTTP request: GET ${url}`), out.join('\n'));
-      assert.ok(
-        out.some((line) => line.startsWith(`HTTP failure: GET ${url} after `)),
-        out.join('\n'),
-      );
-    } finally {
-      restore();
-    }
+    quietConsole(t);
+    const { runner, out, err } = run(url, true, true);
+    assert.equal(await runner.done, EXIT_UNREACHABLE);
+    assert.equal(err[0], `Cannot reach the server at ${url}:`);
+    assert.ok(err.length > 1, 'the dialog texts follow');
+    // With debug output, the first request and its failure are logged.
+    assert.ok(out.includes(`HTTP request: GET ${url}`), out.join('\n'));
+    assert.ok(
+      out.some((line) => line.startsWith(`HTTP failure: GET ${url} after `)),
+      out.join('\n'),
+    );
   });
 
   describe('a connection error after the first screen leaves the retry dialog to the commands', () => {
@@ -103,61 +97,49 @@ describe('AppRunner', () => {
       });
     }
 
-    test('press Retry sends the request again and the session goes on', async () => {
+    test('press Retry sends the request again and the session goes on', async (t) => {
       server = await serverBreaking(1);
-      const restore = quietConsole();
-      try {
-        const { runner, out, err } = run(`${server.origin}/app`);
-        for (const line of ['tap Push', 'press Retry', 'quit']) runner.input(line);
-        assert.equal(await runner.done, EXIT_OK);
-        assert.deepEqual(err, [
-          `The server at ${server.origin}/app did not answer; "press Retry" sends the request again.`,
-        ]);
-        assert.ok(out.slice(out.indexOf('> press Retry')).includes('      TextView 0,0 200x30 "Selected"'));
-        const selections = server.requests.filter((request) => request.bodyText.includes('"Selection"'));
-        assert.equal(selections.length, 2);
-        assert.equal(selections[0].bodyText, selections[1].bodyText);
-      } finally {
-        restore();
-      }
+      quietConsole(t);
+      const { runner, out, err } = run(`${server.origin}/app`);
+      for (const line of ['tap Push', 'press Retry', 'quit']) runner.input(line);
+      assert.equal(await runner.done, EXIT_OK);
+      assert.deepEqual(err, [
+        `The server at ${server.origin}/app did not answer; "press Retry" sends the request again.`,
+      ]);
+      assert.ok(out.slice(out.indexOf('> press Retry')).includes('      TextView 0,0 200x30 "Selected"'));
+      const selections = server.requests.filter((request) => request.bodyText.includes('"Selection"'));
+      assert.equal(selections.length, 2);
+      assert.equal(selections[0].bodyText, selections[1].bodyText);
     });
 
-    test('the end of the input while the dialog is open ends the run as unreachable', async () => {
+    test('the end of the input while the dialog is open ends the run as unreachable', async (t) => {
       server = await serverBreaking(Infinity);
-      const restore = quietConsole();
-      try {
-        const { runner, err } = run(`${server.origin}/app`);
-        runner.input('tap Push');
-        runner.endInput();
-        assert.equal(await runner.done, EXIT_UNREACHABLE);
-        assert.equal(err[1], `Cannot reach the server at ${server.origin}/app:`);
-      } finally {
-        restore();
-      }
+      quietConsole(t);
+      const { runner, err } = run(`${server.origin}/app`);
+      runner.input('tap Push');
+      runner.endInput();
+      assert.equal(await runner.done, EXIT_UNREACHABLE);
+      assert.equal(err[1], `Cannot reach the server at ${server.origin}/app:`);
     });
   });
 
   describe('an error screen is left to the commands', () => {
     const TIMEOUT = { status: 500, body: '{"head":{"error":"session timeout"}}' };
 
-    test('the end of the input while it shows ends the run with its texts; the screen is printed', async () => {
+    test('the end of the input while it shows ends the run with its texts; the screen is printed', async (t) => {
       server = await startTestServer([TIMEOUT]);
-      const restore = quietConsole();
-      try {
-        const { runner, out, err } = run(`${server.origin}/app`);
-        runner.input('print');
-        runner.endInput();
-        assert.equal(await runner.done, EXIT_ERROR_SCREEN);
-        assert.equal(err[0], 'The session ended in an error screen; "tap Restart" starts the session again.');
-        assert.equal(err[1], 'The session ended in an error screen:');
-        assert.ok(err.some((line) => /session/i.test(line)));
-        assert.ok(out.indexOf('> print') > out.findIndex((line) => line.startsWith('  ErrorScreen ')));
-      } finally {
-        restore();
-      }
+      quietConsole(t);
+      const { runner, out, err } = run(`${server.origin}/app`);
+      runner.input('print');
+      runner.endInput();
+      assert.equal(await runner.done, EXIT_ERROR_SCREEN);
+      assert.equal(err[0], 'The session ended in an error screen; "tap Restart" starts the session again.');
+      assert.equal(err[1], 'The session ended in an error screen:');
+      assert.ok(err.some((line) => /session/i.test(line)));
+      assert.ok(out.indexOf('> print') > out.findIndex((line) => line.startsWith('  ErrorScreen ')));
     });
 
-    test('tap Restart after a session time-out starts the session again, which goes on', async () => {
+    test('tap Restart after a session time-out starts the session again, which goes on', async (t) => {
       let timedOut = false;
       server = await startTestServer((request) => {
         const selection = request.method === 'POST' && readMessage(request).operations.some(isSelectionOfButton);
@@ -167,23 +149,19 @@ describe('AppRunner', () => {
         }
         return helloConversation(request);
       });
-      const restore = quietConsole();
-      try {
-        const url = `${server.origin}/app`;
-        const { runner, out, err } = run(url);
-        for (const line of ['tap Push', 'tap Restart', 'tap Push', 'quit']) runner.input(line);
-        assert.equal(await runner.done, EXIT_OK);
-        assert.deepEqual(err, ['The session ended in an error screen; "tap Restart" starts the session again.']);
-        const restarted = out.indexOf(`--- session started on ${url} ---`);
-        assert.ok(restarted > out.indexOf('> tap Restart'), out.join('\n'));
-        assert.ok(out.slice(out.lastIndexOf('> tap Push')).includes('      TextView 0,0 200x30 "Selected"'));
-        assert.deepEqual(
-          server.requests.map((request) => request.method),
-          ['GET', 'POST', 'POST', 'GET', 'POST', 'POST', 'POST'],
-        );
-      } finally {
-        restore();
-      }
+      quietConsole(t);
+      const url = `${server.origin}/app`;
+      const { runner, out, err } = run(url);
+      for (const line of ['tap Push', 'tap Restart', 'tap Push', 'quit']) runner.input(line);
+      assert.equal(await runner.done, EXIT_OK);
+      assert.deepEqual(err, ['The session ended in an error screen; "tap Restart" starts the session again.']);
+      const restarted = out.indexOf(`--- session started on ${url} ---`);
+      assert.ok(restarted > out.indexOf('> tap Restart'), out.join('\n'));
+      assert.ok(out.slice(out.lastIndexOf('> tap Push')).includes('      TextView 0,0 200x30 "Selected"'));
+      assert.deepEqual(
+        server.requests.map((request) => request.method),
+        ['GET', 'POST', 'POST', 'GET', 'POST', 'POST', 'POST'],
+      );
     });
   });
 
@@ -256,7 +234,7 @@ describe('AppRunner', () => {
       assert.equal(posts[posts.length - 1].head.shutdown, true);
     });
 
-    test('a session started later that cannot reach its server ends the run with its address', async () => {
+    test('a session started later that cannot reach its server ends the run with its address', async (t) => {
       // The probe is answered; the session's own requests find the connection broken.
       let answered = 0;
       server = await startTestServer((_request, response) => {
@@ -265,15 +243,11 @@ describe('AppRunner', () => {
       });
       const url = `${server.origin}/app`;
       openLauncherOn(url);
-      const restore = quietConsole();
-      try {
-        const { runner, err } = run('http://configured.test/', false);
-        runner.input('tap Launch');
-        assert.equal(await runner.done, EXIT_UNREACHABLE);
-        assert.equal(err[0], `Cannot reach the server at ${url}:`);
-      } finally {
-        restore();
-      }
+      quietConsole(t);
+      const { runner, err } = run('http://configured.test/', false);
+      runner.input('tap Launch');
+      assert.equal(await runner.done, EXIT_UNREACHABLE);
+      assert.equal(err[0], `Cannot reach the server at ${url}:`);
     });
   });
 
