@@ -33,6 +33,34 @@ export const DEFAULT_QUIET_MS = 200;
 /** Added to the session's time-out while waiting for the answer to the shutdown request. */
 const SHUTDOWN_GRACE_MS = 1000;
 
+/**
+ * Where a run stands:
+ * - `idle`: no session is followed (the launcher's own screens);
+ * - `connecting`: a session is followed and none of its answers has been applied yet;
+ * - `running`: the followed session has been answered, so its server was reached;
+ * - `retryOffered`: its connection failed after that; the retry dialog is left to the commands ("press Retry");
+ * - `errorShown`: it ended in an error screen, left to the commands ("tap Restart");
+ * - `quitting`: the shutdown request is asked for; the run ends with its answer (or without, after a time);
+ * - `ended`: the exit status is settled, the listeners and timers are gone.
+ */
+export type RunPhase = 'idle' | 'connecting' | 'running' | 'retryOffered' | 'errorShown' | 'quitting' | 'ended';
+
+/**
+ * The moves from each phase (staying in one is no move): a session started (by the entry, the launcher or a restart) is followed from
+ * `connecting`; its first applied answer makes it `running`, and one after a retry makes it `running` again; a
+ * retry dialog before any answer ends the run as unreachable (so does one left open at the end of the input), an
+ * error screen left open at the end of the input ends it with status 1; "quit" and the end of the input quit.
+ */
+const MOVES: Readonly<Record<RunPhase, readonly RunPhase[]>> = {
+  idle: ['connecting', 'quitting', 'ended'],
+  connecting: ['running', 'errorShown', 'quitting', 'ended'],
+  running: ['connecting', 'retryOffered', 'errorShown', 'quitting', 'ended'],
+  retryOffered: ['connecting', 'running', 'errorShown', 'quitting', 'ended'],
+  errorShown: ['connecting', 'quitting', 'ended'],
+  quitting: ['ended'],
+  ended: [],
+};
+
 export interface AppRunnerOptions {
   config: LaunchConfig;
   /** A line for the standard output, and one for the error output. */
@@ -54,33 +82,36 @@ export interface AppRunnerOptions {
 export class AppRunner {
   /** Settles with the exit status once the run has ended. */
   readonly done: Promise<number>;
+  private phase: RunPhase = 'idle';
   private readonly options: AppRunnerOptions;
   private readonly quietMs: number;
   private readonly queue: string[] = [];
   private resolveDone!: (code: number) => void;
   private rap: RAPContext | null = null;
   private readonly cleanups: (() => void)[] = [];
+  private unfollowSession: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** In `retryOffered` the retry dialog, in `errorShown` the error screen: what is left to the user. */
+  private offered: ErrorDialog | ErrorScreen | null = null;
+  /** In `quitting`: the shutdown request has gone out, so its answer ends the run. */
+  private shutdownSent = false;
+
+  // Whether the app is quiet, so that the next command may run.
+  /** A request of the followed session is in flight. */
+  private busy = false;
   /** Requests in flight while no session runs: the launcher's probe of a URL, for one. */
   private launcherRequests = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private busy = false;
   private lastActivity = 0;
+  /** Set by "wait". */
   private holdUntil = 0;
+
+  // What has been reported.
   private responses = 0;
+  /** The header of the next screen printed, set by an applied response. */
   private responseHeader: string | undefined;
   private lastScreen = '';
   /** The addresses handed to other apps that have been reported. */
   private reportedOpened = 0;
-  /** Whether a response of the followed session has been applied: its server was reached. */
-  private reached = false;
-  /** The retry dialog of a connection error in the middle of a session, left to the user. */
-  private retryDialog: ErrorDialog | null = null;
-  /** The error screen of the followed session, left to the user: "tap Restart" starts a new session. */
-  private errorScreen: ErrorScreen | null = null;
-  private unfollowSession: (() => void) | undefined;
-  private quitting = false;
-  private shutdownSent = false;
-  private ended = false;
 
   constructor(options: AppRunnerOptions) {
     this.options = options;
@@ -105,7 +136,7 @@ export class AppRunner {
 
   /** Queues one line of input. */
   input(line: string): void {
-    if (this.ended) return;
+    if (this.phase === 'ended') return;
     this.queue.push(line);
     this.pump();
   }
@@ -117,18 +148,19 @@ export class AppRunner {
 
   /** Ends the session with its shutdown request, then the run. */
   quit(): void {
-    if (this.quitting || this.ended) return;
-    this.quitting = true;
+    if (this.phase === 'quitting' || this.phase === 'ended') return;
     const rap = this.rap;
-    if (this.retryDialog && !this.retryDialog.isDisposed()) {
+    const offered = this.offered !== null && !this.offered.isDisposed() ? this.offered : null;
+    if (this.phase === 'retryOffered' && offered) {
       // No shutdown request could get through: the server is still out of reach.
-      this.endWith(EXIT_UNREACHABLE, this.unreachable(), this.retryDialog);
+      this.endWith(EXIT_UNREACHABLE, this.unreachable(), offered);
       return;
     }
-    if (this.errorScreen && !this.errorScreen.isDisposed() && this.errorScreen.rap === rap) {
-      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', this.errorScreen);
+    if (this.phase === 'errorShown' && offered) {
+      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', offered);
       return;
     }
+    this.moveTo('quitting');
     terminateApp();
     if (!rap || rap.isDisposed()) {
       this.finish(EXIT_OK);
@@ -142,12 +174,10 @@ export class AppRunner {
 
   /** A session starts: from now on the runner waits for its answers and reads its end. */
   private follow(rap: RAPContext): void {
-    if (this.ended) return;
+    if (this.phase === 'ended' || this.phase === 'quitting') return;
     const byEntry = this.rap === null && this.options.config.autostart;
     this.rap = rap;
-    this.reached = false;
-    this.retryDialog = null;
-    this.errorScreen = null;
+    this.moveTo('connecting');
     if (!byEntry) this.out(`--- session started on ${rap.url} ---`);
     this.busy = true; // the startup request
     this.lastActivity = Date.now();
@@ -157,20 +187,20 @@ export class AppRunner {
       if (rap !== this.rap) return;
       this.busy = true;
       this.lastActivity = Date.now();
-      if (this.quitting && isShutdown(body)) this.shutdownSent = true;
+      if (this.phase === 'quitting' && isShutdown(body)) this.shutdownSent = true;
     };
     const received = () => {
-      if (this.ended || rap !== this.rap) return;
+      if (this.phase === 'ended' || rap !== this.rap) return;
       this.busy = false;
-      this.reached = true;
+      if (this.phase !== 'quitting') this.moveTo('running');
       this.lastActivity = Date.now();
       this.responses += 1;
       this.responseHeader = `screen after response ${this.responses}`;
       // After the app's own listeners of the event, such as the entry's removal of its start-up indicator.
       queueMicrotask(() => {
-        if (this.ended) return;
+        if (this.phase === 'ended') return;
         runLayout();
-        if (this.quitting && this.shutdownSent) this.finish(EXIT_OK);
+        if (this.phase === 'quitting' && this.shutdownSent) this.finish(EXIT_OK);
         else this.pump();
       });
     };
@@ -193,12 +223,12 @@ export class AppRunner {
    * address handed to another app.
    */
   private checkScreen(): void {
-    if (this.ended) return;
+    if (this.phase === 'ended') return;
     runLayout();
   }
 
   private afterLayout(): void {
-    if (this.ended) return;
+    if (this.phase === 'ended') return;
     this.reportOpened();
     const lines = describeScreen();
     const screen = lines.join('\n');
@@ -231,9 +261,11 @@ export class AppRunner {
     if (this.shutdownSent) {
       // The session was ending anyway: a failed shutdown is no failure of the run.
       this.endWith(EXIT_OK, 'The shutdown request failed:', shown);
+    } else if (this.phase === 'quitting' && errorScreen) {
+      this.endWith(EXIT_ERROR_SCREEN, 'The session ended in an error screen:', errorScreen);
     } else if (errorScreen instanceof ErrorScreen) {
       this.offerRestart(errorScreen);
-    } else if (this.reached && retryDialog instanceof ErrorDialog) {
+    } else if ((this.phase === 'running' || this.phase === 'retryOffered') && retryDialog instanceof ErrorDialog) {
       this.offerRetry(retryDialog);
     } else {
       this.endWith(EXIT_UNREACHABLE, this.unreachable(), shown);
@@ -242,8 +274,9 @@ export class AppRunner {
 
   /** A server that answered before may be back soon: the user decides, as on the phone. */
   private offerRetry(dialog: ErrorDialog): void {
-    if (this.retryDialog === dialog) return;
-    this.retryDialog = dialog;
+    if (this.offered === dialog) return;
+    this.moveTo('retryOffered');
+    this.offered = dialog;
     this.busy = false; // the failed request is no longer in flight
     const retry = dialog.find(Button).first();
     const label = retry instanceof Button ? retry.text : 'ok';
@@ -255,8 +288,9 @@ export class AppRunner {
 
   /** As on the phone, the user may start the session again from the error screen. */
   private offerRestart(screen: ErrorScreen): void {
-    if (this.errorScreen === screen) return;
-    this.errorScreen = screen;
+    if (this.offered === screen) return;
+    this.moveTo('errorShown');
+    this.offered = screen;
     this.busy = false; // the session has ended: nothing is in flight for it
     this.unfollow();
     const restart = screen.find(Button).first();
@@ -278,7 +312,7 @@ export class AppRunner {
   /** Without a session, the app must show a screen of its own, or there is nothing to run. */
   private checkSomethingShows(): void {
     runLayout();
-    if (this.ended || contentView.children().length > 0 || getOpenDialogs().length > 0) return;
+    if (this.phase === 'ended' || contentView.children().length > 0 || getOpenDialogs().length > 0) return;
     this.out('The app shows nothing: without autostart it opens the launcher, and this build has none.');
     this.out('Give the address of a server application to run it: npm start -- <url>');
     this.finish(EXIT_OK);
@@ -313,7 +347,7 @@ export class AppRunner {
 
   /** Runs the next queued command when the app is quiet. */
   private pump(): void {
-    if (this.ended || this.quitting || this.queue.length === 0 || this.busy) return;
+    if (this.phase === 'ended' || this.phase === 'quitting' || this.queue.length === 0 || this.busy) return;
     if (this.launcherRequests > 0) {
       this.later(this.quietMs, () => this.pump());
       return;
@@ -382,8 +416,8 @@ export class AppRunner {
   }
 
   private finish(code: number): void {
-    if (this.ended) return;
-    this.ended = true;
+    if (this.phase === 'ended') return;
+    this.moveTo('ended');
     this.unfollow();
     this.cleanups.forEach((cleanup) => cleanup());
     for (const timer of this.timers) clearTimeout(timer);
@@ -392,10 +426,19 @@ export class AppRunner {
     this.resolveDone(code);
   }
 
+  /** Every change of phase goes through here, so that a move the run does not make shows at once. */
+  private moveTo(phase: RunPhase): void {
+    // Staying is no move: a new session replaces one still connecting, each answer keeps a session running.
+    if (phase !== this.phase && !MOVES[this.phase].includes(phase))
+      throw new Error(`AppRunner: no move from ${this.phase} to ${phase}`);
+    this.phase = phase;
+    if (phase !== 'retryOffered' && phase !== 'errorShown') this.offered = null;
+  }
+
   private later(ms: number, action: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.ended) action();
+      if (this.phase !== 'ended') action();
     }, ms);
     this.timers.add(timer);
   }
