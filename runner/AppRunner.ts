@@ -46,10 +46,11 @@ const SHUTDOWN_GRACE_MS = 1000;
 export type RunPhase = 'idle' | 'connecting' | 'running' | 'retryOffered' | 'errorShown' | 'quitting' | 'ended';
 
 /**
- * The moves from each phase (staying in one is no move): a session started (by the entry, the launcher or a restart) is followed from
- * `connecting`; its first applied answer makes it `running`, and one after a retry makes it `running` again; a
- * retry dialog before any answer ends the run as unreachable (so does one left open at the end of the input), an
- * error screen left open at the end of the input ends it with status 1; "quit" and the end of the input quit.
+ * The moves from each phase (staying in one is no move): a session started (by the entry, the launcher or a
+ * restart) is followed from `connecting`; its first applied answer makes it `running`, and one after a retry makes
+ * it `running` again; a retry dialog before any answer ends the run as unreachable (so does one left open at the
+ * end of the input), an error screen left open at the end of the input ends it with status 1; "quit" and the end of
+ * the input quit.
  */
 const MOVES: Readonly<Record<RunPhase, readonly RunPhase[]>> = {
   idle: ['connecting', 'quitting', 'ended'],
@@ -429,8 +430,9 @@ export class AppRunner {
   /** Every change of phase goes through here, so that a move the run does not make shows at once. */
   private moveTo(phase: RunPhase): void {
     // Staying is no move: a new session replaces one still connecting, each answer keeps a session running.
-    if (phase !== this.phase && !MOVES[this.phase].includes(phase))
+    if (phase !== this.phase && !MOVES[this.phase].includes(phase)) {
       throw new Error(`AppRunner: no move from ${this.phase} to ${phase}`);
+    }
     this.phase = phase;
     if (phase !== 'retryOffered' && phase !== 'errorShown') this.offered = null;
   }
