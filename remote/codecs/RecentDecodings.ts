@@ -2,8 +2,9 @@
 const CAPACITY = 8;
 
 /**
- * The texts decoded lately from small lists of primitives (colours, fonts), so that the same value is decoded once
- * rather than for every widget that carries it. Keys are copied: the server's lists stay the server's.
+ * The texts decoded lately from small lists of primitives and lists of primitives (colours, fonts), so that the same
+ * value is decoded once rather than for every widget that carries it. Keys are copied: the server's lists stay the
+ * server's.
  */
 export class RecentDecodings {
   private readonly keys: (readonly unknown[])[] = [];
@@ -18,15 +19,20 @@ export class RecentDecodings {
   }
 
   add(key: readonly unknown[], text: string): string {
-    this.keys[this.next] = [...key];
+    this.keys[this.next] = key.map((item) => (Array.isArray(item) ? [...(item as unknown[])] : item));
     this.texts[this.next] = text;
     this.next = (this.next + 1) % CAPACITY;
     return text;
   }
 }
 
-function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+/** Same length and the same items, lists among them compared one level down (a font's families). */
+function sameItems(a: readonly unknown[], b: readonly unknown[], nested = true): boolean {
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  for (let index = 0; index < a.length; index++) {
+    const x = a[index];
+    const y = b[index];
+    if (x !== y && !(nested && Array.isArray(x) && Array.isArray(y) && sameItems(x, y, false))) return false;
+  }
   return true;
 }

@@ -11,11 +11,10 @@ function decode(value: unknown): string {
     throw new Error(`Font must be [families, size, bold, italic], got ${describeValue(value)}`);
   }
   const [families, size, bold, italic] = value as [string[], number | null, boolean, boolean];
-  const key = [size, bold, italic, ...families];
-  const known = decoded.get(key);
+  const known = decoded.get(value);
   if (known !== undefined) return known;
   const parts = [italic ? 'italic' : '', bold ? 'bold' : '', size == null ? '' : `${size}px`, families.join(', ')];
-  return decoded.add(key, parts.filter((part) => part !== '').join(' '));
+  return decoded.add(value, parts.filter((part) => part !== '').join(' '));
 }
 
 export const font = { decode } satisfies PropertyType;

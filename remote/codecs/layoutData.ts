@@ -43,22 +43,28 @@ function set(widget: object, name: string, layout: unknown, rap: RAPContext): vo
   }
   const changeEvent = changeEventOf(name);
   // An event nobody listens to need not be arranged (most widgets, most of the time).
-  if (target.isListening?.(changeEvent) === false) {
-    target[name] = applied;
-    return;
-  }
-  // The change event must fire on every set, but only once: the native setter fires it itself on a real change.
+  if (target.isListening?.(changeEvent) === false) target[name] = applied;
+  else setAndNotify(target, name, changeEvent, applied);
+}
+
+/** The change event must fire on every set, but only once: the native setter fires it itself on a real change. */
+function setAndNotify(
+  target: Record<string, unknown> & Listenable,
+  name: string,
+  event: string,
+  layout: unknown,
+): void {
   let fired = false;
   const noteFired = () => {
     fired = true;
   };
-  target.on(changeEvent, noteFired);
+  target.on(event, noteFired);
   try {
-    target[name] = applied;
+    target[name] = layout;
   } finally {
-    target.off(changeEvent, noteFired);
+    target.off(event, noteFired);
   }
-  if (!fired) target.trigger(changeEvent, { value: applied });
+  if (!fired) target.trigger(event, { value: layout });
 }
 
 /** Protocol bounds as a layout record. */
