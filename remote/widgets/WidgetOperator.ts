@@ -1,4 +1,4 @@
-import { Widget } from '../../platform/index.js';
+import type { Widget } from '../../platform/index.js';
 import { children } from '../codecs/children.js';
 import { color } from '../codecs/color.js';
 import { describeValue } from '../codecs/describeValue.js';
@@ -44,9 +44,6 @@ const DEFAULTS: OperatorConfig = {
   eventTypes: { MouseDown: mouse, MouseUp: mouse, MouseDoubleClick: mouse },
 };
 
-// Every server widget has a parent: the member is shared through the prototype, not given to each widget anew.
-CorvaneObjectOperator.defineCustomProperty(Widget.prototype, 'protocolParent');
-
 const NAMESPACE_PREFIXES = ['rwt.widgets.', 'corvane.widgets.'];
 const WIDGET_NAMESPACE = 'corvane.';
 
@@ -78,7 +75,7 @@ export class WidgetOperator extends CorvaneObjectOperator {
 
   override init(widget: object): void {
     super.init(widget);
-    if (!(widget instanceof Widget)) CorvaneObjectOperator.defineCustomProperty(widget, 'protocolParent');
+    CorvaneObjectOperator.defineCustomProperty(widget, 'protocolParent');
   }
 
   /** Few widgets have a pop-up menu: the member and its listener come with the first "menu" set. */
