@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test, type TestContext } from 'node:test';
 import { BasicLauncher } from '../remote/launcher/BasicLauncher.js';
 import { SEND_DELAY } from '../remote/connection/Connection.js';
+import { Events } from '../remote/session/Events.js';
+import { observeSessions } from '../remote/session/sessionObservers.js';
 import type { LaunchConfig } from '../src/launchConfig.js';
 import { setLauncherOpener } from '../src/launcherSeam.js';
 import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
@@ -177,10 +179,19 @@ describe('AppRunner', () => {
         return hello(request);
       });
       quietConsole(t);
+      const connections: Events[] = [];
+      t.after(observeSessions((rap) => connections.push(rap.connection)));
+      const removals = t.mock.method(Events.prototype, 'off');
       const url = `${server.origin}/app`;
       const { runner, out, err } = run(url);
       for (const line of ['tap Push', 'tap Restart', 'tap Push', 'quit']) runner.input(line);
       assert.equal(await ended(runner), EXIT_OK);
+      const removedFromFirst = removals.mock.calls.filter((call) => call.this === connections[0]);
+      assert.deepEqual(
+        removedFromFirst.map((call) => call.arguments[0]),
+        ['sending', 'received'],
+        "the ended session's listeners are gone",
+      );
       assert.deepEqual(err, ['The session ended in an error screen; "tap Restart" starts the session again.']);
       const restarted = out.indexOf(`--- session started on ${url} ---`);
       assert.ok(restarted > out.indexOf('> tap Restart'), out.join('\n'));
