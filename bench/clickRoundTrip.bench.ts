@@ -6,8 +6,11 @@ import { startTestServer, type RecordedRequest, type TestAnswer } from '../platf
 import { flushLayout } from '../platform/layout/layoutScheduler.js';
 import { resetPlatform } from '../platform/testing.js';
 import type { Button } from '../platform/widgets/Button.js';
+import { TextView } from '../platform/widgets/TextView.js';
+import type { Widget } from '../platform/widgets/Widget.js';
 import { BasicLauncher } from '../remote/launcher/BasicLauncher.js';
 import type { RAPContext } from '../remote/session/RAPContext.js';
+import { median } from './measure.js';
 import { widgetMessage } from './widgetMessage.js';
 import { widgetMix } from './widgetMix.js';
 
@@ -127,11 +130,6 @@ class ClickClock {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const fixed = (value: number) => value.toFixed(2);
 
 /** Waits until the session has applied `count` answers. */
@@ -182,8 +180,8 @@ export async function benchClickRoundTrip(print: (line: string) => void): Promis
       layout.push(times.applied - times.processed);
       rest.push(times.answerArrived - times.requestSent);
     }
-    const shown = (rap.getObject(labelIds()[0]) as { find(selector: string): { first(): unknown } }).find('TextView');
-    if (!String(Reflect.get(shown.first() as object, 'text')).startsWith(`Clicked ${WARMUPS + RUNS} times`)) {
+    const shown = (rap.getObject(labelIds()[0]) as Widget).find(TextView).first();
+    if (!(shown instanceof TextView) || !shown.text.startsWith(`Clicked ${WARMUPS + RUNS} times`)) {
       throw new Error('The clicks did not reach the server');
     }
     const own = median(tapToSent) + median(arrivedToApplied);
