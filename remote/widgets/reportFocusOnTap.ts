@@ -1,6 +1,11 @@
 import { contentView, EventObject, type Widget } from '../../platform/index.js';
 
+/** One listener for every widget, called with the widget as `this`: no closure per widget. */
+function reportFocus(this: Widget): void {
+  contentView.trigger('focusWidgetChanged', new EventObject({ widget: this, value: this }));
+}
+
 /** A tap makes the widget the focused control; the display reports it to the server. */
 export function reportFocusOnTap(widget: Widget): void {
-  widget.on('tap', () => contentView.trigger('focusWidgetChanged', new EventObject({ widget, value: widget })));
+  widget.on('tap', reportFocus, widget);
 }
