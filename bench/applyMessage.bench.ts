@@ -11,9 +11,10 @@ import { widgetMix } from './widgetMix.js';
 
 const ROOT = 'w2';
 const FIRST_ID = 3;
-const SIZES = [1_000, 10_000];
+/** BENCH_SIZES=1000,2000 measures other sizes (two of them). */
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1_000, 10_000];
 /** The goal for protocol time over floor time. */
-const GOAL_RATIO = 2;
+const GOAL_RATIO = 1.5;
 
 interface Session {
   rap: RAPContext;
@@ -110,7 +111,7 @@ export async function benchApplyMessage(print: (line: string) => void): Promise<
       `protocol x${fixed(large.protocol / small.protocol, 1)}, floor x${fixed(large.floor / small.floor, 1)}; ` +
       `per widget ${fixed((small.protocol * 1000) / small.count, 1)} and ${fixed((large.protocol * 1000) / large.count, 1)} µs.`,
   );
-  print(`Goal: ratio below ${GOAL_RATIO} at both sizes.`);
+  print(`Goal: ratio of ${GOAL_RATIO} or less at both sizes.`);
 
   const extra = SIZES[0];
   const [empty, full] = await measure([protocolTrial(extra, 0), protocolTrial(extra, SIZES[1])], {

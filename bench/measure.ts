@@ -44,7 +44,7 @@ export async function measure(trials: readonly Trial<any>[], { warmups, runs }: 
   return times.map(median);
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

@@ -1,3 +1,4 @@
+import type { RAPContext } from '../remote/session/RAPContext.js';
 import { getOpenPopovers } from '../platform/dialogs/Popover.js';
 import { contentView } from '../platform/widgets/ContentView.js';
 import { Tab } from '../platform/widgets/Tab.js';
@@ -6,14 +7,20 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { showsTitle } from './describeNavigation.js';
 import { describeWidget, imageSource, serverIdOf } from './describeScreen.js';
 import { shownDescendants } from './shownChildren.js';
+import { describeUnshownObject } from './unshownObject.js';
 
 /**
  * The widget on the screen that `target` names: the one with that server id, or with that id after "#", else
  * the one showing that text or the tab with that title on a tab bar, else the input with that hint, else the
  * widget showing that image. Where several match, "@n" after the target picks the n-th of them in screen order.
- * Throws when none or several match, listing the candidates.
+ * Throws when none or several match, listing the candidates; for an id of `session` that names nothing shown, says
+ * what that object is.
  */
-export function findWidget(target: string, roots: readonly Widget[] = screenRoots()): Widget {
+export function findWidget(
+  target: string,
+  roots: readonly Widget[] = screenRoots(),
+  session?: RAPContext | null,
+): Widget {
   const shown = roots.flatMap(shownDescendants);
   const matches = matching(shown, target);
   if (matches.length === 1) return matches[0];
@@ -25,6 +32,8 @@ export function findWidget(target: string, roots: readonly Widget[] = screenRoot
     if (candidates.length > 0) throw new Error(`Only ${candidates.length} widgets show "${ordinal[1]}"`);
   }
   if (matches.length === 0) {
+    const unshown = describeUnshownObject(session, target);
+    if (unshown !== undefined) throw new Error(unshown);
     throw new Error(`No widget on the screen has the server id, the id or the text "${target}"`);
   }
   const list = matches.map((widget, index) => `\n  @${index + 1} ${describeWidget(widget)}`).join('');

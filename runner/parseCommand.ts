@@ -38,7 +38,7 @@ argument it is one word or a quoted text ("User name"). Quote a text that has bl
   scroll <target> <delta>    scroll a scroll view or list (or the one around or in the target); positive: onwards
   swipe <target> left|right  page a tab folder (or the one around the target); left brings the next page
   draw <target> x,y x,y ...  a finger stroke on a canvas through points relative to it
-  press <button>             press a button of the open dialog: ok, cancel, neutral or the button's text
+  press <button>             press a button of the open dialog (ok, cancel, neutral or its text) or modal shell
   choose <entry>             choose an entry of the open action sheet (a menu), by its text or its index
   date <yyyy-mm-dd>          pick a date in the open date dialog
   time <hh:mm[:ss]>          pick a time in the open time dialog

@@ -9,7 +9,7 @@ once; without one it runs the app as its launch configuration has it. The other 
 launch configuration unless a flag gives them:
   --version 2|3       protocol version
   --id <server id>    the server id the server must send (empty: none expected)
-  --debug             log requests, responses and timings
+  --debug             log every request, its answer (status, time) or failure, the messages and timings
   --platform <name>   the phone's platform: android (the default), ios or windows
   --help              show this text`;
 

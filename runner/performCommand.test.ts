@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { ErrorDialog } from '../remote/errors/ErrorDialog.js';
+import { startTimedTestSession } from '../remote/operators/operatorTesting.js';
+import { receive, sendNow } from '../remote/widgets/widgetTesting.js';
 import { app } from '../platform/app.js';
 import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
 import { permission } from '../platform/permission.js';
@@ -122,6 +124,41 @@ test("press reaches the retry dialog's button by its text or kind; an image with
   runLayout();
   assert.match(perform('tap remote/images/error.png').report, /^tapped ImageView /);
   assert.equal(closes, 1);
+});
+
+test("press takes a button of the modal shell on top, as a server's message box shows its answers", (t) => {
+  const session = startTimedTestSession();
+  t.after(() => session.end());
+  /** A message box as a server sends it: a modal shell with a title and a push button per answer. */
+  const messageBox = (id: number, title: string, answers: string[]) => {
+    const buttons = answers.map((_, index) => `w${id + 1 + index}`);
+    receive(
+      session,
+      ['create', `w${id}`, 'rwt.widgets.Shell', { style: ['APPLICATION_MODAL', 'TITLE'], text: title }],
+      ...answers.flatMap((text, index) => [
+        ['create', buttons[index], 'rwt.widgets.Button', { parent: `w${id}`, style: ['PUSH'], text }],
+        ['set', buttons[index], { bounds: [10 + index * 100, 60, 90, 40] }],
+        ['listen', buttons[index], { Selection: true }],
+      ]),
+      ['set', `w${id}`, { children: buttons, bounds: [20, 100, 300, 150], visibility: true }],
+    );
+  };
+  messageBox(10, 'Save?', ['Yes', 'No']);
+  messageBox(20, 'Really?', ['OK']);
+  runLayout();
+
+  assert.throws(() => perform('press Yes'), /The shell "Really\?" has no button "Yes"; its buttons are: "OK"/);
+  assert.equal(perform('press ok').report, 'pressed "OK" of the shell "Really?"');
+  receive(session, ['destroy', 'w20']);
+  runLayout();
+  assert.equal(perform('press Yes').report, 'pressed "Yes" of the shell "Save?"');
+  const selections = sendNow(session)
+    .flat()
+    .filter((operation) => Array.isArray(operation) && operation[0] === 'notify' && operation[2] === 'Selection')
+    .map((operation) => (operation as unknown[])[1]);
+  assert.deepEqual(selections, ['w21', 'w11']);
+  receive(session, ['destroy', 'w10']);
+  assert.throws(() => perform('press Yes'), /No dialog is open/);
 });
 
 test('an open dialog covers the screen: taps and typing are refused until it is closed', () => {

@@ -1,4 +1,5 @@
 import { ErrorDialog } from '../remote/errors/ErrorDialog.js';
+import type { RAPContext } from '../remote/session/RAPContext.js';
 import { ANDROID_KEY_CODES, androidKeyCode } from '../platform/androidKeyCodes.js';
 import type { AlertDialog, AlertDialogButton } from '../platform/dialogs/AlertDialog.js';
 import { getAllOpenDialogs } from '../platform/dialogs/Dialog.js';
@@ -43,8 +44,9 @@ import { describeBackStep, topPages } from './describeNavigation.js';
 import { describeWidget } from './describeScreen.js';
 import { drawOn } from './drawCommand.js';
 import { performDeviceCommand, type DeviceCommand } from './deviceRequests.js';
-import { findWidget } from './findWidget.js';
+import { findWidget as findShownWidget } from './findWidget.js';
 import { gridAround, pickGridRow, pullNearest } from './gridCommands.js';
+import { modalShellButton } from './modalShellButton.js';
 import type { Command } from './parseCommand.js';
 import { openChoiceDialog, performChoice, pickListRow, refuseUnderChoiceDialog } from './performChoice.js';
 import { shownDescendants } from './shownChildren.js';
@@ -103,8 +105,12 @@ const SCREEN_COMMANDS: readonly UserCommand['kind'][] = [
   'draw',
 ];
 
-/** Does what the command says on the current screen, through the test driver's input. Throws when it cannot. */
-export function performCommand(command: UserCommand): CommandOutcome {
+/**
+ * Does what the command says on the current screen, through the test driver's input. Throws when it cannot; a
+ * target that names an object of `session` which does not show is told as what it is.
+ */
+export function performCommand(command: UserCommand, session?: RAPContext | null): CommandOutcome {
+  const findWidget = (target: string) => findShownWidget(target, undefined, session);
   runLayout(); // targets are found by where they show
   const [asked] = pendingPermissionRequests();
   if (asked && command.kind !== 'allow' && command.kind !== 'deny') {
@@ -198,6 +204,13 @@ export function performCommand(command: UserCommand): CommandOutcome {
       if (retry) {
         tap(retry.button);
         return { report: `pressed ${quote(retry.button.text)} of the dialog ${quote(retry.title)}` };
+      }
+      // A server's message box is a modal shell of its own.
+      const answer = openDialogs().length > 0 ? undefined : modalShellButton(command.button);
+      if (answer) {
+        const receiver = tap(answer.button);
+        if (!receiver) throw new Error(`${describeWidget(answer.button)} does not take the tap`);
+        return { report: `pressed ${quote(answer.button.text)} of the shell ${quote(answer.title)}` };
       }
       const [dialog, button] = dialogButton(command.button);
       pressDialogButton(button, dialog);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Composite, Page, TabFolder, type Widget } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
+import { Deferred } from '../operators/Deferred.js';
 import { startTestSession, type TestSession } from '../operators/operatorTesting.js';
 import { children, getChildTarget, ignoreChild } from './children.js';
 
@@ -20,7 +21,9 @@ function registered(id: string, object: object = new Composite(), type = 'rwt.wi
 
 function setChildren(parent: object, ids: string[]) {
   const decoded = children.decode(ids, session.rap);
-  decoded.then((list) => children.set(parent, 'children', list, session.rap));
+  const apply = (list: unknown) => children.set(parent, 'children', list, session.rap);
+  if (Deferred.isThenable(decoded)) decoded.then(apply);
+  else apply(decoded);
 }
 
 test('children are appended from the last to the first', () => {

@@ -22,15 +22,21 @@ export function getChildTarget(parent: object): Widget {
  * content, and is never put into the content it holds.
  */
 export function ignoreChild(child: object, parent: object): boolean {
+  return placesChildren(parent) || placesItself(child, parent);
+}
+
+function placesChildren(parent: object): boolean {
+  return isSet((parent as Member)['data.swipe']) || parent instanceof TabFolder;
+}
+
+function placesItself(child: object, parent: object): boolean {
   try {
     const currentParent = (child as Widget).parent();
     return (
       currentParent instanceof Page ||
       refreshContentOf(currentParent) === child ||
       refreshContentOf(child) === parent ||
-      isSet((child as Member)['data.refreshComposite']) ||
-      isSet((parent as Member)['data.swipe']) ||
-      parent instanceof TabFolder
+      isSet((child as Member)['data.refreshComposite'])
     );
   } catch {
     // Not a widget: appending it reports the failure.
@@ -40,11 +46,13 @@ export function ignoreChild(child: object, parent: object): boolean {
 
 /** Appends the children from last to first, so that the first of the list ends up appended last. */
 function set(parent: object, _name: string, children: unknown, rap: RAPContext): void {
+  if (placesChildren(parent)) return;
   const list = children as object[];
+  const target = getChildTarget(parent);
   for (let index = list.length - 1; index >= 0; index--) {
     const child = list[index];
     try {
-      if (!ignoreChild(child, parent)) getChildTarget(parent).append(child as Widget);
+      if (!placesItself(child, parent)) target.append(child as Widget);
     } catch {
       rap.errorHandler.log('Appending', child, 'to', parent, 'failed');
     }

@@ -1,6 +1,7 @@
 import type { PropertyType } from './PropertyType.js';
 import { COLOR_NAMES } from './COLOR_NAMES.js';
 import { describeValue } from './describeValue.js';
+import { RecentDecodings } from './RecentDecodings.js';
 import { toOpacity } from './toOpacity.js';
 
 export type RGBA = [number, number, number, number];
@@ -17,14 +18,18 @@ const RGBA = functional('rgba', [INT, INT, INT, DECIMAL]);
 
 const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
 
+const decoded = new RecentDecodings();
+
 /** Protocol colour [r, g, b] or [r, g, b, a] (0 to 255) as a colour text; null resets. */
 function decode(value: unknown): string {
   if (value === null) return 'initial';
   if (!Array.isArray(value) || (value.length !== 3 && value.length !== 4)) {
     throw new Error(`Colour must be [red, green, blue] or [red, green, blue, alpha], got ${describeValue(value)}`);
   }
+  const known = decoded.get(value);
+  if (known !== undefined) return known;
   const [red, green, blue, alpha] = value;
-  return `rgba(${red}, ${green}, ${blue}, ${value.length === 4 ? toOpacity(alpha) : 1})`;
+  return decoded.add(value, `rgba(${red}, ${green}, ${blue}, ${value.length === 4 ? toOpacity(alpha) : 1})`);
 }
 
 /** A colour text as [r, g, b, a] (0 to 255); a text of no known form is transparent black. */

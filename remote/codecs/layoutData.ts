@@ -1,3 +1,4 @@
+import { changeEventOf } from '../../platform/index.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { describeValue } from './describeValue.js';
@@ -40,24 +41,30 @@ function set(widget: object, name: string, layout: unknown, rap: RAPContext): vo
   if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent as object) ?? '')) {
     applied = { width: applied.width, height: applied.height };
   }
-  const changeEvent = name + 'Changed';
+  const changeEvent = changeEventOf(name);
   // An event nobody listens to need not be arranged (most widgets, most of the time).
-  if (target.isListening?.(changeEvent) === false) {
-    target[name] = applied;
-    return;
-  }
-  // The change event must fire on every set, but only once: the native setter fires it itself on a real change.
+  if (target.isListening?.(changeEvent) === false) target[name] = applied;
+  else setAndNotify(target, name, changeEvent, applied);
+}
+
+/** The change event must fire on every set, but only once: the native setter fires it itself on a real change. */
+function setAndNotify(
+  target: Record<string, unknown> & Listenable,
+  name: string,
+  event: string,
+  layout: unknown,
+): void {
   let fired = false;
   const noteFired = () => {
     fired = true;
   };
-  target.on(changeEvent, noteFired);
+  target.on(event, noteFired);
   try {
-    target[name] = applied;
+    target[name] = layout;
   } finally {
-    target.off(changeEvent, noteFired);
+    target.off(event, noteFired);
   }
-  if (!fired) target.trigger(changeEvent, { value: applied });
+  if (!fired) target.trigger(event, { value: layout });
 }
 
 /** Protocol bounds as a layout record. */

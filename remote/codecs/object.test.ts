@@ -39,11 +39,11 @@ test('object: an id not registered yet gives a Deferred resolved at its registra
   assert.equal(resolvedValue(decoded), target);
 });
 
-test('objects: a Deferred of the objects in id order, resolved when the last one is registered', () => {
+test('objects: the objects in id order, or a Deferred of them resolved when the last one is registered', () => {
   const { rap } = session;
   const [a, b, c] = [{}, {}, {}];
   rap.objectRegistry.add({ id: 'a', object: a });
-  assert.deepEqual(resolvedValue(objects.decode(['a'], rap)), [a], 'resolved at once when all are registered');
+  assert.deepEqual(objects.decode(['a'], rap), [a], 'the objects themselves when all are registered');
   const decoded = objects.decode(['c', 'a', 'b'], rap);
   rap.objectRegistry.add({ id: 'b', object: b });
   assert.equal(resolvedValue(decoded), 'pending');

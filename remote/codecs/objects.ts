@@ -4,10 +4,14 @@ import type { PropertyType } from './PropertyType.js';
 import { describeValue } from './describeValue.js';
 import { object } from './object.js';
 
-/** A list of ids as a Deferred of the objects, in id order; resolved when the last of them is registered. */
-function decode(value: unknown, rap: RAPContext): Deferred<(object | null)[]> {
+/**
+ * A list of ids as the objects, in id order; a Deferred of them, resolved when the last is registered, while some
+ * are not yet.
+ */
+function decode(value: unknown, rap: RAPContext): (object | null)[] | Deferred<(object | null)[]> {
   if (!Array.isArray(value)) throw new Error(`Object references must be a list of ids, got ${describeValue(value)}`);
-  return Deferred.all(value.map((id) => object.decode(id, rap)));
+  const decoded = value.map((id) => object.decode(id, rap));
+  return decoded.some(Deferred.isThenable) ? Deferred.all(decoded) : (decoded as (object | null)[]);
 }
 
 function encode(value: unknown, rap: RAPContext): (string | null)[] {

@@ -34,7 +34,8 @@ export class WaitHint {
     if (!this._armed) return;
     this._cancelTimer();
     this._armed = false;
-    contentView.find('.' + BLOCKER_CLASS).dispose();
+    // Blockers lie on the content view itself: no walk through the whole screen at every answer.
+    contentView.children('.' + BLOCKER_CLASS).dispose();
   }
 
   private _cancelTimer(): void {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import FakeTimers, { type InstalledClock } from '@sinonjs/fake-timers';
-import { Composite, contentView, type ScriptedHttpClient } from '../../platform/index.js';
+import { Composite, contentView, TextView, type ScriptedHttpClient } from '../../platform/index.js';
 import { configureDevice, findByText, resetPlatform, tap } from '../../platform/testing.js';
 import type { ContentType } from './ErrorScreen.js';
-import { ErrorScreen } from './ErrorScreen.js';
+import { ErrorScreen, MAX_SHOWN_DESCRIPTION } from './ErrorScreen.js';
 import { ErrorHandler } from './ErrorHandler.js';
 import { RAPContext } from '../session/RAPContext.js';
 import { captureConsole, FAKED_TIMERS, settle, type ConsoleLevel } from '../session/sessionTesting.js';
@@ -189,6 +189,23 @@ describe('ErrorHandler showErrorPage', () => {
     const recording = new RecordingHandler(german);
     recording.showErrorPage('session timeout', '');
     assert.deepEqual(recording.shown, [['screen', undefined, 'Session-Timeout', 'Die Serversitzung ist abgelaufen.']]);
+  });
+
+  test('the screen shows the start of long details with a mark of the cut; the log has them whole', () => {
+    const details = 'x'.repeat(100_000);
+    handler.showErrorPage('server error', details);
+    const shown = contentView
+      .children(ErrorScreen)
+      .first()!
+      .find(TextView)
+      .toArray()
+      .map((view) => String(view.text));
+    const description = shown.find((text) => text.startsWith('The application terminated unexpectedly.\nxxx'));
+    assert.ok(typeof description === 'string', shown.join(' | '));
+    assert.ok(description.length < MAX_SHOWN_DESCRIPTION + 100, `${description.length} characters shown`);
+    const kept = MAX_SHOWN_DESCRIPTION - 'The application terminated unexpectedly.\n'.length;
+    assert.ok(description.endsWith(`${'x'.repeat(kept)}… [99,641 more characters cut; the log has the whole text]`));
+    assert.deepEqual(lines(), [['warn', 'server error:\n' + details]]);
   });
 
   test('a server error opens the error screen, which ends the session', () => {

@@ -33,6 +33,11 @@ export type ContentType = typeof CONTENT_TYPE_TEXT | typeof CONTENT_TYPE_HTML;
 const APP_TITLE = 'Corvane for Eclipse RAP';
 /** Inset of the web view that shows a server's page. */
 const HTML_CONTENT_INSET = 2;
+/**
+ * The most of a description the text screen shows: details may hold a whole failed operation, whose layout would
+ * take seconds. The error handler logs them in full.
+ */
+export const MAX_SHOWN_DESCRIPTION = 400;
 
 /**
  * Full-screen page of a server error. Opening it ends the session; Restart starts a new session with the same
@@ -131,7 +136,7 @@ export class ErrorScreen extends Composite {
 
   set errorBoxDescription(value: string) {
     if (this._content instanceof WebView) this._content.html = value;
-    else this._content.text = value;
+    else this._content.text = shortened(value);
   }
 
   /** Ends the session, then shows the screen. */
@@ -158,4 +163,14 @@ export class ErrorScreen extends Composite {
     launcher.start({ url, id, version, debug, timeout });
     launcher.rap?.connection.once('received', () => this.dispose());
   }
+}
+
+/** The text, or its start with a mark that tells how much was cut. */
+function shortened(text: string): string {
+  if (text.length <= MAX_SHOWN_DESCRIPTION) return text;
+  let end = MAX_SHOWN_DESCRIPTION;
+  // Not between the two halves of a character.
+  if (/[\uDC00-\uDFFF]/.test(text[end])) end -= 1;
+  const cut = text.length - end;
+  return `${text.slice(0, end)}… [${cut.toLocaleString('en-US')} more characters cut; the log has the whole text]`;
 }

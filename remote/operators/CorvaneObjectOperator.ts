@@ -127,28 +127,39 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
     waiting?.delete(name);
     try {
       const decoded = type?.decode ? type.decode(value, this.rap) : value;
-      if (!Deferred.isThenable(decoded)) {
-        this._applyDecoded(object, type, nativeName, decoded);
-        return;
-      }
-      this._anyWaitingSet = true;
-      if (waiting) waiting.set(name, decoded);
-      else this._waitingSets.set(object, new Map([[name, decoded]]));
-      // Runs inside the registration of another object: a failure here must not reach it.
-      decoded.then((resolved) => {
-        const sets = this._waitingSets.get(object);
-        if (sets?.get(name) !== decoded) return;
-        sets.delete(name);
-        if (isDisposed(object)) return;
-        try {
-          this._applyDecoded(object, type, nativeName, resolved);
-        } catch (failure) {
-          this._logSetFailed(object, name, value, failure);
-        }
-      });
+      if (Deferred.isThenable(decoded)) this._applyWhenResolved(object, name, value, decoded, waiting);
+      else this._applyDecoded(object, type, nativeName, decoded);
     } catch (failure) {
       this._logSetFailed(object, name, value, failure);
     }
+  }
+
+  /**
+   * Apart from `_setProperty`, which runs for every property: a function that makes a closure pays for its
+   * captured variables on every call, also on the calls that make none.
+   */
+  private _applyWhenResolved(
+    object: object,
+    name: string,
+    value: unknown,
+    decoded: Deferred,
+    waiting: Map<string, Deferred> | undefined,
+  ): void {
+    this._anyWaitingSet = true;
+    if (waiting) waiting.set(name, decoded);
+    else this._waitingSets.set(object, new Map([[name, decoded]]));
+    // Runs inside the registration of another object: a failure here must not reach it.
+    decoded.then((resolved) => {
+      const sets = this._waitingSets.get(object);
+      if (sets?.get(name) !== decoded) return;
+      sets.delete(name);
+      if (isDisposed(object)) return;
+      try {
+        this._applyDecoded(object, this._propertyTypes.get(name), this._propertyNames.get(name) ?? name, resolved);
+      } catch (failure) {
+        this._logSetFailed(object, name, value, failure);
+      }
+    });
   }
 
   private _applyDecoded(object: object, type: PropertyType | undefined, nativeName: string, decoded: unknown): void {

@@ -46,7 +46,9 @@ export class PlainObjectOperator implements Operator {
   }
 
   handleSet(object: object, properties: Properties): void {
-    for (const name of Object.keys(properties)) this._setProperty(object, name, properties[name]);
+    // Own names only, in their order; no list of them made for every operation.
+    for (const name in properties)
+      if (Object.hasOwn(properties, name)) this._setProperty(object, name, properties[name]);
   }
 
   handleCall(object: object, method: string, properties: Properties): void {

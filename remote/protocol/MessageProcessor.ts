@@ -50,7 +50,9 @@ export class MessageProcessor {
     if (!Array.isArray(operation) || typeof operation[1] !== 'string') {
       throw new Error('MessageProcessor: invalid operation ' + JSON.stringify(operation));
     }
-    const [kind, id] = operation as [unknown, string];
+    // By index: a destructuring of a list walks its iterator.
+    const kind: unknown = operation[0];
+    const id = operation[1] as string;
     switch (kind) {
       case 'create':
         return this._create(id, text(operation[2], 'type', operation), record(operation[3], operation));

@@ -19,6 +19,33 @@ export interface RegistryEntry {
   readonly type: string;
 }
 
+/** Most objects never reach the server on their own: their remote object is made on first use. */
+class Entry implements RegistryEntry {
+  private _remoteObject: RemoteObject | null = null;
+  private _forgotten = false;
+
+  constructor(
+    private readonly _rap: RAPContext,
+    readonly id: string,
+    readonly object: object | null,
+    readonly operator: Operator,
+    readonly type: string,
+  ) {}
+
+  get remoteObject(): RemoteObject {
+    if (this._remoteObject === null) {
+      this._remoteObject = new RemoteObject(this._rap, this.id);
+      if (this._forgotten) this._remoteObject.dispose();
+    }
+    return this._remoteObject;
+  }
+
+  forget(): void {
+    this._forgotten = true;
+    this._remoteObject?.dispose();
+  }
+}
+
 /** A registration callback: gets the object registered under the id it waits for (null when there is none). */
 export type RegistrationCallback = (object: object | null) => void;
 
@@ -28,7 +55,7 @@ const EMPTY_OPERATOR: Operator = Object.freeze({ name: '', handleCreate: () => u
 /** Every object that the server created in one session, by its object id, with its operator, type and remote object. */
 export class ObjectRegistry {
   private readonly _rap: RAPContext;
-  private readonly _entries = new Map<string, RegistryEntry>();
+  private readonly _entries = new Map<string, Entry>();
   private readonly _callbacks = new Map<string, RegistrationCallback[]>();
 
   constructor(rap: RAPContext) {
@@ -44,7 +71,7 @@ export class ObjectRegistry {
     if (existing) {
       throw new Error(`ObjectRegistry: Id ${id} is already registered with ${describe(existing)}`);
     }
-    this._entries.set(id, { id, object, operator, type, remoteObject: new RemoteObject(this._rap, id) });
+    this._entries.set(id, new Entry(this._rap, id, object, operator, type));
     if (object !== null) setRwtId(object, id);
     const callbacks = this._callbacks.get(id);
     if (callbacks) {
@@ -109,15 +136,15 @@ export class ObjectRegistry {
     else this._callbacks.set(id, [func]);
   }
 
-  private _entryOf(object: object | null | undefined): RegistryEntry | undefined {
+  private _entryOf(object: object | null | undefined): Entry | undefined {
     const id = this.getId(object);
     const entry = id === null ? undefined : this._entries.get(id);
     return entry?.object === object ? entry : undefined;
   }
 
-  private _forget(entry: RegistryEntry): void {
+  private _forget(entry: Entry): void {
     this._entries.delete(entry.id);
-    entry.remoteObject.dispose();
+    entry.forget();
     if (entry.object !== null) delete (entry.object as { _rwtId?: string })._rwtId;
   }
 }

@@ -13,7 +13,8 @@ export type SuppressSend = boolean | number | undefined;
 export class RemoteObject {
   readonly id: string;
   private readonly _rap: RAPContext;
-  private readonly _listen = new Map<string, unknown>();
+  /** Made on the first "listen": most objects are never listened to. */
+  private _listen: Map<string, unknown> | null = null;
   private _heldBack: Map<string, EventProperties> | null = null;
   private _disposed = false;
 
@@ -51,11 +52,11 @@ export class RemoteObject {
   }
 
   setListen(event: string, value: unknown): void {
-    this._listen.set(event, value);
+    (this._listen ??= new Map()).set(event, value);
   }
 
   isListening(event: string): boolean {
-    return this._listen.get(event) === true;
+    return this._listen?.get(event) === true;
   }
 
   /** Forgets the held-back notifications; a hook registered before then appends nothing. */

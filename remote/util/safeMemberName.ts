@@ -1,8 +1,11 @@
 /** Names whose replacement would change what an object is, rather than one of its values. */
 const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** Verdicts on accessors that classes define, by the prototype that holds them: their getters may be costly. */
-const accessorVerdicts = new WeakMap<object, Map<string, boolean>>();
+/**
+ * Verdicts on the members an object inherits, by the prototype it inherits from: class members do not change once
+ * defined, and their getters may be costly. Every set of the protocol asks, so the walk up the chain is made once.
+ */
+const inheritedVerdicts = new WeakMap<object, Map<string, boolean>>();
 
 /**
  * Whether a member named by the server must not be replaced: the reserved names, internal members (a leading "_")
@@ -10,16 +13,24 @@ const accessorVerdicts = new WeakMap<object, Map<string, boolean>>();
  */
 export function isUnsafeMemberName(object: object, name: string): boolean {
   if (RESERVED_NAMES.has(name) || name.startsWith('_')) return true;
-  for (let holder: object | null = object; holder; holder = Object.getPrototypeOf(holder)) {
+  if (Object.hasOwn(object, name)) {
+    const own = Object.getOwnPropertyDescriptor(object, name) as PropertyDescriptor;
+    return typeof (own.get ? own.get.call(object) : own.value) === 'function';
+  }
+  const prototype: object | null = Object.getPrototypeOf(object);
+  if (prototype === null) return false;
+  let verdicts = inheritedVerdicts.get(prototype);
+  if (!verdicts) inheritedVerdicts.set(prototype, (verdicts = new Map()));
+  let unsafe = verdicts.get(name);
+  if (unsafe === undefined) verdicts.set(name, (unsafe = inheritsFunction(object, prototype, name)));
+  return unsafe;
+}
+
+function inheritsFunction(object: object, prototype: object, name: string): boolean {
+  for (let holder: object | null = prototype; holder; holder = Object.getPrototypeOf(holder)) {
     const descriptor = Object.getOwnPropertyDescriptor(holder, name);
     if (!descriptor) continue;
-    if (!descriptor.get) return typeof descriptor.value === 'function';
-    if (holder === object) return typeof descriptor.get.call(object) === 'function';
-    let verdicts = accessorVerdicts.get(holder);
-    if (!verdicts) accessorVerdicts.set(holder, (verdicts = new Map()));
-    let unsafe = verdicts.get(name);
-    if (unsafe === undefined) verdicts.set(name, (unsafe = typeof descriptor.get.call(object) === 'function'));
-    return unsafe;
+    return typeof (descriptor.get ? descriptor.get.call(object) : descriptor.value) === 'function';
   }
   return false;
 }

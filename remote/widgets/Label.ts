@@ -33,7 +33,8 @@ export class Label extends Composite {
       if (this._view instanceof TextView) this._view.text = '';
       return;
     }
-    this._textView().text = String(value);
+    if (this._view instanceof TextView) this._view.text = String(value);
+    else this._showTextView(String(value));
   }
 
   /** A null image clears an image view and leaves a text shown. */
@@ -51,11 +52,16 @@ export class Label extends Composite {
     if (view instanceof TextView) apply(view, label as Label);
   }
 
-  private _textView(): TextView {
-    if (this._view instanceof TextView) return this._view;
+  /** The text view is made with all its values at once: most labels get their text once, in their create. */
+  private _showTextView(text: string): void {
     this._view?.dispose();
+    // A literal rather than spreads: a spread record is much slower to apply, and this runs for every label.
     const view = new TextView({
-      ...FILL,
+      left: 0,
+      top: 0,
+      right: 0,
+      bottom: 0,
+      text,
       textColor: this.textColor,
       markupEnabled: this.markupEnabled ?? false,
       maxLines: this.wrap ? null : 1,
@@ -65,7 +71,6 @@ export class Label extends Composite {
     if (isAndroid()) view.setNativeSetting('includeFontPadding', false);
     this._view = view;
     this.append(view);
-    return view;
   }
 
   private _imageView(): ImageView {

@@ -76,6 +76,11 @@ export class WidgetOperator extends CorvaneObjectOperator {
   override init(widget: object): void {
     super.init(widget);
     CorvaneObjectOperator.defineCustomProperty(widget, 'protocolParent');
+  }
+
+  /** Few widgets have a pop-up menu: the member and its listener come with the first "menu" set. */
+  private _prepareMenu(widget: object): void {
+    if (Object.hasOwn(widget, 'menu')) return;
     CorvaneObjectOperator.defineCustomProperty(widget, 'menu');
     (widget as Widget).on('menuChanged', this.handleMenu, this);
   }
@@ -104,6 +109,7 @@ export class WidgetOperator extends CorvaneObjectOperator {
   /** "data" is applied key by key, each as the property "data." and the key. */
   protected override _setProperty(widget: object, name: string, value: unknown): void {
     if (name !== 'data') {
+      if (name === 'menu') this._prepareMenu(widget);
       super._setProperty(widget, name, value);
       return;
     }
