@@ -5,6 +5,8 @@ export * from './events/ChangeListeners.js';
 export * from './events/SubscriptionLists.js';
 export * from './NativeObject.js';
 export * from './isSameValue.js';
+export * from './isObjectLike.js';
+export * from './messageOf.js';
 export * from './layout/LayoutData.js';
 export { MAX_LAYOUT_PASSES } from './layout/layoutScheduler.js';
 export * from './layout/measureTexts.js';
@@ -86,6 +88,7 @@ export * from './widgets/Transform.js';
 export * from './widgets/CustomComposite.js';
 export * from './widgets/CustomWidget.js';
 export * from './widgets/markupLinks.js';
+export * from './widgets/markupText.js';
 export * from './dialogs/Popover.js';
 export {
   DEFAULT_ANIMATION_OPTIONS,

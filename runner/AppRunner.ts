@@ -1,4 +1,5 @@
 import { ErrorDialog } from '../remote/errors/ErrorDialog.js';
+import { markupToPlainText } from '../platform/widgets/markupText.js';
 import { ErrorScreen } from '../remote/errors/ErrorScreen.js';
 import type { RAPContext } from '../remote/session/RAPContext.js';
 import { observeSessions } from '../remote/session/sessionObservers.js';
@@ -18,6 +19,7 @@ import { describeScreen } from './describeScreen.js';
 import { COMMAND_HELP, parseCommand, type Command } from './parseCommand.js';
 import { loggingHttpClient } from './loggingHttpClient.js';
 import { performCommand } from './performCommand.js';
+import { messageOf } from '../platform/messageOf.js';
 
 export const EXIT_OK = 0;
 /** The session ended in an error screen. */
@@ -466,10 +468,9 @@ function textsOf(root: Widget): string[] {
   return texts;
 }
 
+/** An HTML page's words: what its scripts and styles hold is no text of the page. */
 function stripTags(html: string): string {
-  return html
-    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<[^>]*>/g, ' ')
+  return markupToPlainText(html.replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ').replace(/>/g, '> '))
     .replace(/\s+/g, ' ')
     .trim();
 }
@@ -481,8 +482,4 @@ function isShutdown(body: string): boolean {
   } catch {
     return false;
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

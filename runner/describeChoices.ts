@@ -5,6 +5,7 @@ import { TimeDialog } from '../platform/dialogs/TimeDialog.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 import { DateTime } from '../remote/widgets/DateTime.js';
 import { List } from '../remote/widgets/List.js';
+import { quote } from './quote.js';
 
 /**
  * The main values of the server's lists and date/time fields: a list's selected items, and "selected" on a
@@ -49,8 +50,4 @@ function day(date: Date): string {
 
 function time(date: Date): string {
   return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
-}
-
-function quote(text: string): string {
-  return JSON.stringify(text);
 }

@@ -10,6 +10,7 @@ import { contentView } from '../platform/widgets/ContentView.js';
 import { Picker } from '../platform/widgets/Picker.js';
 import { ScrollView } from '../platform/widgets/ScrollView.js';
 import { markupLinks } from '../platform/widgets/markupLinks.js';
+import { markupToPlainText } from '../platform/widgets/markupText.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
@@ -21,9 +22,8 @@ import { describeGridValues, refreshState } from './describeGrid.js';
 import { formValues } from './describeForms.js';
 import { choiceValues, describeChoiceDialog } from './describeChoices.js';
 import { shownChildren } from './shownChildren.js';
+import { quote } from './quote.js';
 
-/** Longest text shown in full; longer ones are cut, so that one widget stays one line. */
-const MAX_TEXT = 60;
 /** Picker entries listed after the selection. */
 const MAX_ENTRIES = 8;
 
@@ -83,7 +83,7 @@ function mainValues(widget: Widget): string[] {
   if (widget instanceof Canvas) return describeCanvas(widget);
   const gridValues = describeGridValues(widget);
   if (gridValues) return gridValues;
-  const form = formValues(widget, quote);
+  const form = formValues(widget);
   if (form) return form;
   const choices = choiceValues(widget);
   if (choices) return choices;
@@ -97,7 +97,7 @@ function mainValues(widget: Widget): string[] {
   const values: string[] = [];
   const text = member(widget, 'text');
   // A markup text reads without its tags; its links follow.
-  const shownText = typeof text === 'string' && widget.markupEnabled === true ? text.replace(/<[^>]*>/g, '') : text;
+  const shownText = typeof text === 'string' && widget.markupEnabled === true ? markupToPlainText(text) : text;
   if (typeof shownText === 'string' && shownText !== '') values.push(quote(shownText));
   if (typeof text === 'string' && widget.markupEnabled === true) {
     values.push(...markupLinks(text).map((url) => 'link ' + quote(url)));
@@ -163,11 +163,6 @@ export function imageSource(image: unknown): string | undefined {
     if (typeof src === 'string') return src;
   }
   return undefined;
-}
-
-function quote(text: string): string {
-  const cut = text.length > MAX_TEXT ? text.slice(0, MAX_TEXT - 3) + '...' : text;
-  return JSON.stringify(cut);
 }
 
 function round(value: number): number {

@@ -1,4 +1,5 @@
 import type { RAPContext } from '../remote/session/RAPContext.js';
+import { markupToPlainText } from '../platform/widgets/markupText.js';
 import { getOpenPopovers } from '../platform/dialogs/Popover.js';
 import { contentView } from '../platform/widgets/ContentView.js';
 import { Tab } from '../platform/widgets/Tab.js';
@@ -66,7 +67,7 @@ function shows(widget: Widget, name: string, target: string): boolean {
   const value: unknown = name in widget ? Reflect.get(widget, name) : undefined;
   if (typeof value !== 'string') return false;
   if (value === target) return true;
-  return name === 'text' && widget.markupEnabled === true && value.replace(/<[^>]*>/g, '') === target;
+  return name === 'text' && widget.markupEnabled === true && markupToPlainText(value) === target;
 }
 
 /** The content view and the content of the open popovers. */

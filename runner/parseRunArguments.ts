@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import type { DevicePlatform } from '../platform/device.js';
 import { launchConfig, type LaunchConfig } from '../src/launchConfig.js';
+import { messageOf } from '../platform/messageOf.js';
 
 export const RUN_USAGE = `Usage: npm start -- [<url>] [--version 2|3] [--id <server id>] [--debug] [--platform <name>] [--help]
 
@@ -38,7 +39,7 @@ export function parseRunArguments(args: readonly string[], base: LaunchConfig = 
       },
     });
   } catch (error) {
-    throw new Error(error instanceof Error ? error.message : String(error));
+    throw new Error(messageOf(error));
   }
   const { values, positionals } = parsed;
   if (values.help) return { help: true };

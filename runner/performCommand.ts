@@ -50,6 +50,7 @@ import { modalShellButton } from './modalShellButton.js';
 import type { Command } from './parseCommand.js';
 import { openChoiceDialog, performChoice, pickListRow, refuseUnderChoiceDialog } from './performChoice.js';
 import { shownDescendants } from './shownChildren.js';
+import { quote } from './quote.js';
 
 /** The commands that act as the user; the others steer the runner itself. */
 export type UserCommand = Extract<
@@ -334,8 +335,4 @@ function errorDialogButton(name: string): { button: Button; title: string } | un
 /** A dialog by its title, or by its message when it has none. */
 function dialogName(dialog: AlertDialog): string {
   return dialog.title !== '' ? quote(dialog.title) : 'without title ' + quote(dialog.message);
-}
-
-function quote(text: string): string {
-  return JSON.stringify(text);
 }

@@ -5,6 +5,7 @@ import { device } from '../platform/device.js';
 import { installNodeHost } from '../platform/node/installNodeHost.js';
 import { COMMAND_HELP } from './parseCommand.js';
 import { parseRunArguments, RUN_USAGE, type RunRequest } from './parseRunArguments.js';
+import { messageOf } from '../platform/messageOf.js';
 
 /** Exit status of a wrong command line. */
 const EXIT_USAGE = 64;
@@ -13,7 +14,7 @@ let request: RunRequest;
 try {
   request = parseRunArguments(process.argv.slice(2));
 } catch (error) {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n\n${RUN_USAGE}\n`);
+  process.stderr.write(`${messageOf(error)}\n\n${RUN_USAGE}\n`);
   process.exit(EXIT_USAGE);
 }
 if (request.help) {

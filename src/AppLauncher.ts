@@ -1,10 +1,9 @@
-import { AlertDialog, contentView, fetch } from '../platform/index.js';
+import { AlertDialog, contentView, fetch, messageOf } from '../platform/index.js';
 import { BasicLauncher, type SessionConfig } from '../remote/index.js';
 import { inject, shared } from '../toolkit/index.js';
 import { Texts } from './res/Texts.js';
 import { isLaunchableUrl } from './services/isLaunchableUrl.js';
 import { isValidUrl } from './services/isValidUrl.js';
-import { messageOf } from './services/messageOf.js';
 import { withoutCredentials } from './services/withoutCredentials.js';
 import { RECENT_URLS_SEPARATOR, settings } from './settings.js';
 

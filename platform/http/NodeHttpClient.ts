@@ -7,6 +7,7 @@ import type { HttpRequest } from './HttpRequest.js';
 import { HttpResponse } from './HttpResponse.js';
 import { bodyToBytes } from './httpBody.js';
 import { NetworkError, TimeoutError } from './httpErrors.js';
+import { messageOf } from '../messageOf.js';
 
 /**
  * The HTTP client of a Node host. Each origin has its own cookie jar, as a phone's HTTP stack keeps the cookies
@@ -172,8 +173,4 @@ class Exchange {
 
 function describe(error: Error & { code?: string }): string {
   return error.code ? `${error.code} (${error.message})` : error.message;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,5 @@
 import { wrapLine } from './wrapLine.js';
+import { markupToPlainText } from '../widgets/markupText.js';
 
 export interface TextMeasurement {
   text: string;
@@ -53,24 +54,10 @@ function textWidth(text: string, em: number): number {
   return width * em;
 }
 
-/** Markup as plain lines: tags dropped, line breaks kept, the common entities decoded. */
-function plainText(text: string, markupEnabled: boolean | undefined): string {
-  if (!markupEnabled) return text;
-  return text
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&');
-}
-
 /** Splits a text into the lines it shows at the given font and maximal width. */
 export function layoutLines(item: TextMeasurement): string[] {
   const em = item.fontSize * (item.fontWeight === 'bold' ? 1.1 : 1);
-  const lines = plainText(item.text, item.markupEnabled).split(/\r\n|\r|\n/);
+  const lines = (item.markupEnabled ? markupToPlainText(item.text) : item.text).split(/\r\n|\r|\n/);
   const maxWidth = item.maxWidth;
   if (maxWidth === undefined || !(maxWidth >= 0)) return lines;
   return lines.flatMap((line) => {

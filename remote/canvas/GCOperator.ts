@@ -1,4 +1,4 @@
-import { Canvas } from '../../platform/index.js';
+import { Canvas, messageOf } from '../../platform/index.js';
 import { color } from '../codecs/color.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { font } from '../codecs/font.js';
@@ -90,7 +90,7 @@ export class GCOperator implements Operator {
         if (!Array.isArray(operation)) throw new Error('the operation is not a list');
         drawOperation(gc, operation, this.rap);
       } catch (failure) {
-        const cause = failure instanceof Error ? failure.message : String(failure);
+        const cause = messageOf(failure);
         this._log(`Drawing operation failed: ${describeOperation(operation)} :${cause}`, failure);
         return;
       }

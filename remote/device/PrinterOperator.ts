@@ -1,4 +1,4 @@
-import { fetch, type Printer } from '../../platform/index.js';
+import { fetch, type Printer, messageOf } from '../../platform/index.js';
 import { resolveResourceUrl } from '../codecs/resolveResourceUrl.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import type { Properties } from '../session/Operator.js';
@@ -8,10 +8,6 @@ import { serviceOperator, type ServiceCall } from './serviceOperator.js';
 /** Reported whether or not the server listens to them. */
 const PRINT_EVENTS = ['Success', 'Error', 'Cancel'];
 const DEFAULT_CONTENT_TYPE = 'application/pdf';
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * Serves the native printer as "corvane.Printer": "print" fetches the document from the server and prints it,

@@ -1,4 +1,4 @@
-import { NativeObject, Widget } from '../../platform/index.js';
+import { NativeObject, Widget, isObjectLike } from '../../platform/index.js';
 import { isRecord } from '../util/isRecord.js';
 import type { RegistryEntry } from '../session/ObjectRegistry.js';
 import type { ListenEvents, Operator, Properties } from '../session/Operator.js';
@@ -145,10 +145,6 @@ export class MessageProcessor {
     if (operator.handleDestroy) operator.handleDestroy(object);
     else if (object instanceof NativeObject) object.dispose();
   }
-}
-
-function isObjectLike(value: unknown): value is object {
-  return (typeof value === 'object' && value !== null) || typeof value === 'function';
 }
 
 /** An absent properties or events member counts as empty. */

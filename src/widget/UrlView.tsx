@@ -6,6 +6,7 @@ import {
   Composite,
   EventObject,
   ImageView,
+  messageOf,
   permission,
   Popover,
   TextInput,
@@ -25,7 +26,6 @@ import { dimen } from '../res/dimen.js';
 import { Fonts } from '../res/Fonts.js';
 import { Images } from '../res/Images.js';
 import { Texts } from '../res/Texts.js';
-import { messageOf } from '../services/messageOf.js';
 import { withoutCredentials } from '../services/withoutCredentials.js';
 import { ActionIcon } from './ActionIcon.js';
 import { Divider } from './Divider.js';

@@ -1,5 +1,5 @@
 import type { Widget } from '../../platform/index.js';
-import { isObjectLike } from '../properties/isObjectLike.js';
+import { isObjectLike } from '../../platform/index.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import type { BindConfig } from './BindConfig.js';
 import { checkBindingSafety } from './checkBindingSafety.js';

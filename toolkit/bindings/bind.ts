@@ -4,7 +4,7 @@ import { postAppendHandlers } from '../components/postAppendHandlers.js';
 import { CustomPropertyDescriptor } from '../properties/CustomPropertyDescriptor.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { eventType } from '../properties/event.js';
-import { isObjectLike } from '../properties/isObjectLike.js';
+import { isObjectLike } from '../../platform/index.js';
 import type { Listener } from '../../platform/index.js';
 import type { PropertyConfig } from '../properties/PropertyConfig.js';
 import { isPrimitiveType } from '../types/isPrimitiveType.js';

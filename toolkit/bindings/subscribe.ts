@@ -1,5 +1,5 @@
 import { EventObject } from '../../platform/index.js';
-import { isObjectLike } from '../properties/isObjectLike.js';
+import { isObjectLike } from '../../platform/index.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { supportsChangeEvents } from './supportsChangeEvents.js';
 

@@ -63,7 +63,7 @@ function autoEquals(a: object, b: object): boolean {
   if (valueOfA && valueOfA === ownConversion(b, 'valueOf')) {
     const resultA = valueOfA.call(a);
     const resultB = valueOfA.call(b);
-    return isIdentical(resultA, resultB) && !isObjectLike(resultA) && !isObjectLike(resultB);
+    return isIdentical(resultA, resultB) && !countsAsObject(resultA) && !countsAsObject(resultB);
   }
   const prototype = Object.getPrototypeOf(a);
   if (prototype === Array.prototype) return shallowListEquals(a as unknown[], b as unknown[]);
@@ -71,6 +71,7 @@ function autoEquals(a: object, b: object): boolean {
   return false;
 }
 
-function isObjectLike(value: unknown): boolean {
+/** For comparing `valueOf` results, where null counts as an object. */
+function countsAsObject(value: unknown): boolean {
   return typeof value === 'object' || typeof value === 'function';
 }

@@ -3,6 +3,7 @@ import { isPlainValue } from '../types/isPlainValue.js';
 import { isByteData } from './isByteData.js';
 import { ownConversion } from './ownConversion.js';
 import { unwrap } from './unwrap.js';
+import { messageOf } from '../../platform/index.js';
 
 export function toText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -16,7 +17,7 @@ function objectToText(value: object): string {
   try {
     return describeObject(value);
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return messageOf(error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { hasInstanceSide } from '../types/Constructor.js';
+import { messageOf } from '../../platform/index.js';
 
 /** The work of a decorator: receives target, property name and parameter index as the language hands them. */
 export type DecoratorWork = (target: any, propertyName?: any, index?: any) => unknown;
@@ -26,7 +27,7 @@ export function applyDecorator(name: string, args: readonly unknown[], work: Dec
     try {
       return work(target, propertyName, index);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = messageOf(error);
       throw new Error(`Could not apply decorator "${name}" to ${targetText(target, propertyName, index)}: ${message}`, {
         cause: error,
       });

@@ -12,6 +12,7 @@ import type { InjectableConfig } from './InjectableConfig.js';
 import type { Injection, InjectionHandlerFunction, Registration } from './Injection.js';
 import { injectorOf } from './injectorOf.js';
 import { markInjectable, tagWithInjector } from './injectorTags.js';
+import { isEmpty } from '../types/isEmpty.js';
 
 type ClassDecorator = <C extends Function>(type: C) => C;
 type MethodDecorator = (target: Function, propertyName: string, descriptor?: PropertyDescriptor) => void;
@@ -19,10 +20,6 @@ type MethodDecorator = (target: Function, propertyName: string, descriptor?: Pro
 export interface HandlerRegistrationOptions {
   targetType: Function;
   priority?: number;
-}
-
-function isEmpty(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
 }
 
 /** Answers requests for values by class, constructs classes with injected parameters and fills injected properties. */

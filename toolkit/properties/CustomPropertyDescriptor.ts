@@ -16,6 +16,7 @@ import { autoDefault } from './autoDefault.js';
 import { getPropertyStore } from './getPropertyStore.js';
 import type { Converter, Initializer, PropertyConfig, TypeGuard } from './PropertyConfig.js';
 import { trigger } from './trigger.js';
+import { isEmpty } from '../types/isEmpty.js';
 
 export type ChangeHandler = (instance: any, value: unknown, oldValue: unknown) => void;
 
@@ -40,10 +41,6 @@ function subscriptionsOf(instance: ListenerStore, store: Map<string | symbol, un
 
 function isDisposed(instance: ListenerStore): boolean {
   return instance instanceof NativeObject && instance.isDisposed();
-}
-
-function isEmpty(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
 }
 
 /** The accessor, configuration and value logic behind one toolkit property of a class. */

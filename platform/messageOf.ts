@@ -1,4 +1,4 @@
-/** The message of an exception, or the thrown value as text: what the user is told of a failure. */
+/** What a failure says: an error's message, anything else as text. */
 export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
