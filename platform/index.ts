@@ -5,6 +5,7 @@ export * from './events/ChangeListeners.js';
 export * from './events/SubscriptionLists.js';
 export * from './NativeObject.js';
 export * from './isSameValue.js';
+export * from './members.js';
 export * from './layout/LayoutData.js';
 export { MAX_LAYOUT_PASSES } from './layout/layoutScheduler.js';
 export * from './layout/measureTexts.js';

@@ -1,6 +1,7 @@
 import { EventObject } from '../events/EventObject.js';
 import { type Listener, ListenerStore } from '../events/ListenerStore.js';
 import { type ChangeSubscriptions, emitChangeEvent } from './emitChangeEvent.js';
+import { setMember } from '../members.js';
 
 // The listeners live apart from the data, so an instance's own members are its data and nothing else.
 const stores = new WeakMap<object, ListenerStore>();
@@ -22,7 +23,7 @@ export class ObservableData extends ListenerStore {
     stores.set(proxy, new ListenerStore());
     subscriptions.set(proxy, new Map());
     if (properties) {
-      for (const name of Object.keys(properties)) (proxy as Record<string, unknown>)[name] = properties[name];
+      for (const name of Object.keys(properties)) setMember(proxy, name, properties[name]);
     }
     return proxy;
   }

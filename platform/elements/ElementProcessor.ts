@@ -1,6 +1,7 @@
 import { isFactory } from './asFactory.js';
 import { elementFactory } from './elementFactory.js';
 import { isConstructor } from './isConstructor.js';
+import { getMember } from '../members.js';
 
 /** The attribute record of an element; `children` holds the element's built children, in order. */
 export interface Attributes {
@@ -101,7 +102,7 @@ function hasFunction<T>(value: unknown, name: string): value is T {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&
-    typeof (value as Record<string, unknown>)[name] === 'function'
+    typeof getMember(value, name) === 'function'
   );
 }
 

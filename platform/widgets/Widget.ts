@@ -19,6 +19,7 @@ import { toPredicate, type Selector } from './selector.js';
 import { WidgetCollection } from './WidgetCollection.js';
 import { focusChanged } from './focusTracker.js';
 import { scrollOffset } from './shownBounds.js';
+import { setMember } from '../members.js';
 
 export type WidgetList = Widget | WidgetCollection | Widget[];
 
@@ -94,7 +95,7 @@ export class Widget extends NativeObject {
         const value = Object.hasOwn(given, member) ? given[member] : undefined;
         // A member neither given nor set stays at its default; most records name few members.
         if (value === undefined && this.getPropertyValue(member) === 'auto') continue;
-        (this as Record<string, unknown>)[member] = value;
+        setMember(this, member, value);
       }
     } finally {
       this.layoutDataBatch = false;

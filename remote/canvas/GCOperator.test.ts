@@ -17,7 +17,7 @@ const INIT = {
 
 let session: TimedTestSession;
 const canvas = () => objectOf<Canvas>(session, 'w3');
-const context = () => canvas().context as CanvasContext;
+const context = () => canvas().drawingContext() as CanvasContext;
 const draw = (...operations: unknown[][]) => receive(session, ['call', 'w3.gc', 'draw', { operations }]);
 const drawn = () => context().log.map(({ name, args }) => [name, ...args]);
 

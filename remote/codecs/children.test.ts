@@ -4,6 +4,7 @@ import { Composite, Page, TabFolder, type Widget } from '../../platform/index.js
 import { resetPlatform } from '../../platform/testing.js';
 import { startTestSession, type TestSession } from '../operators/operatorTesting.js';
 import { children, getChildTarget, ignoreChild } from './children.js';
+import { setMember } from '../../platform/members.js';
 
 let session: TestSession;
 
@@ -50,7 +51,7 @@ test('a child that cannot be appended is logged and the others are still appende
 test('children go to the parent child target when it has one', () => {
   const parent = registered('p') as Composite;
   const inner = new Composite().appendTo(parent);
-  parent.childTarget = inner;
+  setMember(parent, 'childTarget', inner);
   const a = registered('a');
   setChildren(parent, ['a']);
   assert.equal(getChildTarget(parent), inner);

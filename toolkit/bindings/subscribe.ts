@@ -1,4 +1,4 @@
-import { EventObject } from '../../platform/index.js';
+import { EventObject, getMember } from '../../platform/index.js';
 import { isObjectLike } from '../properties/isObjectLike.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { supportsChangeEvents } from './supportsChangeEvents.js';
@@ -23,7 +23,7 @@ export function subscribe(root: unknown, path: readonly string[], callback: (val
   let cancelSubPath: Cancel | undefined;
 
   const react = (event: unknown, forced: boolean): void => {
-    const value = (root as Record<string, unknown>)[first];
+    const value = getMember(root, first);
     const nestedChange =
       subPath.length === 0 && (event as { originalEvent?: unknown })?.originalEvent instanceof EventObject;
     if (!forced && Object.is(value, remembered) && !nestedChange) return;

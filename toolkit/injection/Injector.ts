@@ -12,6 +12,7 @@ import type { InjectableConfig } from './InjectableConfig.js';
 import type { Injection, InjectionHandlerFunction, Registration } from './Injection.js';
 import { injectorOf } from './injectorOf.js';
 import { markInjectable, tagWithInjector } from './injectorTags.js';
+import { getMember } from '../../platform/index.js';
 
 type ClassDecorator = <C extends Function>(type: C) => C;
 type MethodDecorator = (target: Function, propertyName: string, descriptor?: PropertyDescriptor) => void;
@@ -175,7 +176,7 @@ export class Injector {
     for (const value of queue) {
       for (const [name, info] of getCustomProperties(value)) {
         if (!info.inject) continue;
-        const resolved = (value as Record<string, unknown>)[name];
+        const resolved = getMember(value, name);
         if (isEmpty(resolved)) {
           const className = classOf(value)?.name ?? 'Object';
           throw new Error(`Property "${name}" of ${className} was not resolved, value is ${String(resolved)}`);
