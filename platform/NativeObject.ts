@@ -55,7 +55,7 @@ export function defineProperty<V>(Class: Function, name: string, definition: Pro
 /** Base of every native object: properties with change events, native settings and native events. */
 export class NativeObject extends ListenerStore {
   readonly cid: string = '$' + nextCid++;
-  readonly nativeSettings: Record<string, unknown> = Object.create(null);
+  readonly nativeSettings = Object.create(null) as Record<string, unknown>;
   readonly nativeEvents = new Set<string>();
   private propertyValues = new Map<string, unknown>();
   private disposed = false;

@@ -28,17 +28,17 @@ export class ObservableData extends ListenerStore {
     return proxy;
   }
 
-  override on(type: string, fn: Listener, context?: unknown): this {
+  override on<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).on(type, fn, context ?? this);
     return this;
   }
 
-  override once(type: string, fn: Listener, context?: unknown): this {
+  override once<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).once(type, fn, context ?? this);
     return this;
   }
 
-  override off(type: string, fn: Listener, context?: unknown): this {
+  override off<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).off(type, fn, context ?? this);
     return this;
   }
@@ -91,9 +91,9 @@ function changed(data: ObservableData, name: string): void {
 // Methods and accessors of the class chain are not data.
 function isDeclaredMember(target: object, key: string): boolean {
   for (
-    let proto = Object.getPrototypeOf(target);
+    let proto = Object.getPrototypeOf(target) as object | null;
     proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
+    proto = Object.getPrototypeOf(proto) as object | null
   ) {
     if (Object.hasOwn(proto, key)) return true;
   }

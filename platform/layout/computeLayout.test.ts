@@ -155,7 +155,7 @@ describe('the deferred pass and "resize"', () => {
   test('fires only from the pass, once per change of the bounds', async () => {
     const box = parent();
     const sizes: number[] = [];
-    box.on('resize', (event) => sizes.push(event.width));
+    box.on('resize', (event: { width: number }) => sizes.push(event.width));
     assert.deepEqual(boxOf(box), [0, 0, 0, 0], 'append lays out nothing synchronously');
     await Promise.resolve();
     assert.deepEqual(sizes, [200]);

@@ -77,7 +77,7 @@ function placeAxis(frame: Frame, widget: Widget, axis: Axis, crossSize?: number)
   if (endPos !== undefined) return [endPos - size, size];
   if (center !== undefined) return [(extent - size) / 2 + center, size];
   if (axis === 'y' && widget.baseline !== 'auto') {
-    const sibling = resolveRef(widget.baseline as ParsedConstraint['ref'], widget, frame.siblings);
+    const sibling = resolveRef(widget.baseline, widget, frame.siblings);
     const bounds = sibling && boundsOf(frame, sibling);
     if (bounds) return [bounds.top + (bounds.height - size) / 2, size];
   }

@@ -82,7 +82,7 @@ export class Widget extends NativeObject {
       const value = this.getPropertyValue(member);
       if (value !== undefined && value !== 'auto') record[member] = value;
     }
-    return record as LayoutData;
+    return record;
   }
 
   set layoutData(data: LayoutData | null | undefined) {
@@ -309,7 +309,7 @@ function flatten(items: unknown[]): Widget[] {
   const result: Widget[] = [];
   for (const item of items) {
     if (item instanceof Widget) result.push(item);
-    else if (item instanceof WidgetCollection) result.push(...item.toArray());
+    else if (item instanceof WidgetCollection) result.push(...(item as WidgetCollection).toArray());
     else if (Array.isArray(item)) result.push(...flatten(item));
     else throw new Error(`Cannot append ${String(item)}: not a widget`);
   }
@@ -334,7 +334,7 @@ defineProperty(Widget, 'elevation', { default: 0, normalize: (v) => Number(v ?? 
 defineProperty(Widget, 'focused', {
   default: false,
   normalize: Boolean,
-  changed: (target, value) => focusChanged(target as Widget, value as boolean),
+  changed: (target, value) => focusChanged(target as Widget, value),
 });
 defineProperty(Widget, 'padding', {
   default: Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 }),

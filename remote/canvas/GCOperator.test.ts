@@ -228,7 +228,10 @@ describe('finger drawing', () => {
     sendNow(session)
       .flat()
       .filter((operation) => Array.isArray(operation) && operation[2] === 'Drawing')
-      .map((operation) => JSON.parse((operation as [string, string, string, { drawings: string }])[3].drawings));
+      .map(
+        (operation) =>
+          JSON.parse((operation as [string, string, string, { drawings: string }])[3].drawings) as [string, number[]][],
+      );
 
   test('a stroke on a client canvas is drawn and sent once lifted, though the server never listened', () => {
     canvasWithGC();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { Composite, Page, TabFolder, type Widget } from '../../platform/index.js';
+import { Composite, Page, TabFolder } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
 import { startTestSession, type TestSession } from '../operators/operatorTesting.js';
 import { children, getChildTarget, ignoreChild } from './children.js';
@@ -41,7 +41,7 @@ test('a list with an id that is never registered applies none', () => {
 test('a child that cannot be appended is logged and the others are still appended', () => {
   const parent = registered('p') as Composite;
   const a = registered('a');
-  registered('x', Object.create(null), 'x.Thing');
+  registered('x', Object.create(null) as object, 'x.Thing');
   const c = registered('c');
   setChildren(parent, ['a', 'x', 'c']);
   assert.deepEqual(parent.children().toArray(), [c, a]);
@@ -73,6 +73,6 @@ test('children that pages, refresh composites, swipes and tab folders place are 
     [Object.create(null), new Composite(), false],
   ];
   cases.forEach(([child, parent, ignored], index) => {
-    assert.equal(ignoreChild(child, parent as Widget), ignored, `case ${index}`);
+    assert.equal(ignoreChild(child, parent), ignored, `case ${index}`);
   });
 });

@@ -23,7 +23,7 @@ function decode(value: unknown): string {
   if (!Array.isArray(value) || (value.length !== 3 && value.length !== 4)) {
     throw new Error(`Colour must be [red, green, blue] or [red, green, blue, alpha], got ${describeValue(value)}`);
   }
-  const [red, green, blue, alpha] = value;
+  const [red, green, blue, alpha] = value as number[];
   return `rgba(${red}, ${green}, ${blue}, ${value.length === 4 ? toOpacity(alpha) : 1})`;
 }
 

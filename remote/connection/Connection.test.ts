@@ -158,7 +158,9 @@ describe('sending', () => {
     assert.equal(posts().length, 1);
     await clock.tickAsync(1);
     assert.equal(posts().length, 2);
-    assert.deepEqual(JSON.parse(posts()[1].bodyText).operations, [['set', 'w3', { text: 'b' }]]);
+    assert.deepEqual((JSON.parse(posts()[1].bodyText) as { operations: unknown }).operations, [
+      ['set', 'w3', { text: 'b' }],
+    ]);
   });
 
   test('a request is sent also when nothing was collected', async () => {

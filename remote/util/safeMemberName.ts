@@ -10,13 +10,13 @@ const accessorVerdicts = new WeakMap<object, Map<string, boolean>>();
  */
 export function isUnsafeMemberName(object: object, name: string): boolean {
   if (RESERVED_NAMES.has(name) || name.startsWith('_')) return true;
-  for (let holder: object | null = object; holder; holder = Object.getPrototypeOf(holder)) {
+  for (let holder: object | null = object; holder; holder = Object.getPrototypeOf(holder) as object | null) {
     const descriptor = Object.getOwnPropertyDescriptor(holder, name);
     if (!descriptor) continue;
     if (!descriptor.get) return typeof descriptor.value === 'function';
     if (holder === object) return typeof descriptor.get.call(object) === 'function';
     let verdicts = accessorVerdicts.get(holder);
-    if (!verdicts) accessorVerdicts.set(holder, (verdicts = new Map()));
+    if (!verdicts) accessorVerdicts.set(holder, (verdicts = new Map<string, boolean>()));
     let unsafe = verdicts.get(name);
     if (unsafe === undefined) verdicts.set(name, (unsafe = typeof descriptor.get.call(object) === 'function'));
     return unsafe;

@@ -145,7 +145,7 @@ export class TwoWayBinding {
   }
 
   private localProperty(): string {
-    return this.localPath[this.localPath.length - 1] as string;
+    return this.localPath[this.localPath.length - 1];
   }
 
   private isLocalValid(): boolean {

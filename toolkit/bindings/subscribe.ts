@@ -16,7 +16,7 @@ export function subscribe(root: unknown, path: readonly string[], callback: (val
     throw new Error('path contains invalid entries');
   }
   if (typeof callback !== 'function') throw new Error('callback is not a function');
-  const [first, ...subPath] = path;
+  const [first, ...subPath] = path as readonly string[];
   const store = supportsChangeEvents(root, first) ? listenerStoreOf(root) : undefined;
   const eventType = `${first}Changed`;
   let remembered: unknown;

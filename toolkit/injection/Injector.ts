@@ -42,6 +42,7 @@ export class Injector {
   readonly injectable: {
     <C extends Function>(type: C): C;
     (config?: InjectableConfig): ClassDecorator;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one implementation serves both call forms above
   } = (...args: unknown[]): any =>
     applyDecorator('injectable', args, (type: Function) => {
       markInjectable(type, this);
@@ -59,9 +60,10 @@ export class Injector {
   readonly injectionHandler: {
     (target: Function, propertyName: string, descriptor?: PropertyDescriptor): void;
     (options: Function | HandlerRegistrationOptions): MethodDecorator;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one implementation serves both call forms above
   } = (...args: unknown[]): any =>
     applyDecorator('injectionHandler', args, (target: unknown, propertyName?: string) => {
-      const method = typeof target === 'function' && propertyName ? (target as any)[propertyName] : undefined;
+      const method = typeof target === 'function' && propertyName ? getMember(target, propertyName) : undefined;
       if (typeof method !== 'function') throw new Error('Decorator must be applied to a method');
       const given = areStaticDecoratorArgs(args) ? undefined : args[0];
       let options: HandlerRegistrationOptions;
@@ -71,7 +73,7 @@ export class Injector {
       this.addHandler({
         targetType: options.targetType,
         priority: options.priority ?? 0,
-        handler: (injection) => method.call(target, injection),
+        handler: (injection) => (method as (injection: unknown) => unknown).call(target, injection),
       });
     });
 
@@ -104,6 +106,7 @@ export class Injector {
     if (isEmpty(type)) throw new Error(`Could not inject value since type is ${String(type)}. ${BROKEN_TYPE_HINT}`);
     const registrations = this.handlers.get(type) ?? [];
     if (registrations.length === 0) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widened for the comparison with Injector
       if ((type as Function) === Injector) return this as unknown as T;
       throw new Error(
         `Could not inject value of type ${type.name} since no compatible injection handler exists for this type.`,
@@ -149,7 +152,7 @@ export class Injector {
     this.injectionStack.push(injection.type);
     let result: unknown;
     try {
-      result = registration.handler(injection as Injection<never>);
+      result = registration.handler(injection);
     } catch (error) {
       this.injectionStack.pop();
       this.resolveQueue = [];

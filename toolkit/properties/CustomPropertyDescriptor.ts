@@ -17,6 +17,7 @@ import { getPropertyStore } from './getPropertyStore.js';
 import type { Converter, Initializer, PropertyConfig, TypeGuard } from './PropertyConfig.js';
 import { trigger } from './trigger.js';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler is written for the class whose property it watches
 export type ChangeHandler = (instance: any, value: unknown, oldValue: unknown) => void;
 
 const descriptorTables = new WeakMap<Function, Map<string, CustomPropertyDescriptor>>();
