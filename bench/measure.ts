@@ -26,11 +26,12 @@ const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
 /**
  * The median time in ms of each trial, run in turn so that drift (warming up, heap growth) reaches all alike.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each trial keeps a state of its own type between setup and run
 export async function measure(trials: readonly Trial<any>[], { warmups, runs }: MeasureOptions): Promise<number[]> {
   const times: number[][] = trials.map(() => []);
   for (let round = 0; round < warmups + runs; round++) {
     for (const [index, trial] of trials.entries()) {
-      const state = trial.setup();
+      const state: unknown = trial.setup();
       gc({ type: 'minor' });
       await pause();
       const start = performance.now();

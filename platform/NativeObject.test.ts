@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { defineProperty, NativeObject } from './NativeObject.js';
+import { getMember } from './members.js';
 
 class Gauge extends NativeObject {
   declare level: number;
@@ -37,8 +38,8 @@ test('set applies names in the order the class chooses', () => {
 
 test('custom own members, including dotted names, sit beside the properties', () => {
   const gauge = new Gauge({ _rwtId: 'w3', 'data.swipe': true });
-  assert.equal(gauge._rwtId, 'w3');
-  assert.equal(gauge['data.swipe'], true);
+  assert.equal(getMember(gauge, '_rwtId'), 'w3');
+  assert.equal(getMember(gauge, 'data.swipe'), true);
   assert.equal(Object.hasOwn(gauge, 'level'), false);
 });
 

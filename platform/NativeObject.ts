@@ -1,6 +1,7 @@
 import { EventObject } from './events/EventObject.js';
 import { ListenerStore } from './events/ListenerStore.js';
 import { isSameValue } from './isSameValue.js';
+import { getMember, setMember } from './members.js';
 
 export interface PropertyDefinition<V = unknown> {
   default?: V;
@@ -54,11 +55,10 @@ export function defineProperty<V>(Class: Function, name: string, definition: Pro
 /** Base of every native object: properties with change events, native settings and native events. */
 export class NativeObject extends ListenerStore {
   readonly cid: string = '$' + nextCid++;
-  readonly nativeSettings: Record<string, unknown> = Object.create(null);
+  readonly nativeSettings = Object.create(null) as Record<string, unknown>;
   readonly nativeEvents = new Set<string>();
   private propertyValues = new Map<string, unknown>();
   private disposed = false;
-  [member: string]: unknown;
 
   constructor(props?: Record<string, unknown>) {
     super();
@@ -73,13 +73,13 @@ export class NativeObject extends ListenerStore {
   set(props: Record<string, unknown>): this {
     this.checkNotDisposed('set');
     for (const name of this.propertyOrder(Object.keys(props))) {
-      (this as Record<string, unknown>)[name] = props[name];
+      setMember(this, name, props[name]);
     }
     return this;
   }
 
   get(name: string): unknown {
-    return (this as Record<string, unknown>)[name];
+    return getMember(this, name);
   }
 
   dispose(): void {

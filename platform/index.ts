@@ -7,6 +7,7 @@ export * from './NativeObject.js';
 export * from './isSameValue.js';
 export * from './isObjectLike.js';
 export * from './messageOf.js';
+export * from './members.js';
 export * from './layout/LayoutData.js';
 export { MAX_LAYOUT_PASSES } from './layout/layoutScheduler.js';
 export * from './layout/measureTexts.js';

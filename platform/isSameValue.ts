@@ -14,6 +14,6 @@ export function isSameValue(a: unknown, b: unknown): boolean {
 }
 
 function isPlain(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
+  const proto = Object.getPrototypeOf(value) as object | null;
   return Array.isArray(value) || proto === Object.prototype || proto === null;
 }

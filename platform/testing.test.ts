@@ -20,6 +20,7 @@ import {
   tap,
   touch,
   typeText,
+  type Point,
 } from './testing.js';
 import { ActivityIndicator } from './widgets/ActivityIndicator.js';
 import { Button } from './widgets/Button.js';
@@ -103,7 +104,9 @@ test('touch sequences keep their target and time stamps; a long press is one eve
   const pad = new Composite({ id: 'pad', left: 0, top: 0, width: 100, height: 100 }).appendTo(contentView);
   const seen: string[] = [];
   for (const type of ['touchStart', 'touchMove', 'touchEnd', 'longPress']) {
-    pad.on(type, (e) => seen.push(`${type} ${e.touches[0].x},${e.touches[0].y} @${e.timeStamp}`));
+    pad.on(type, (e: EventObject & { touches: Point[] }) =>
+      seen.push(`${type} ${e.touches[0].x},${e.touches[0].y} @${e.timeStamp}`),
+    );
   }
   touch([
     { type: 'touchStart', x: 10, y: 10, time: 1 },

@@ -11,6 +11,7 @@ import { setHttpClient } from './http/HttpClient.js';
 import { MemoryAppFiles } from './http/MemoryAppFiles.js';
 import { ScriptedHttpClient } from './http/ScriptedHttpClient.js';
 import { flushLayout } from './layout/layoutScheduler.js';
+import { getMember, setMember } from './members.js';
 import { CONNECTION_TYPES, type ConnectionType } from './plugins/NetworkInformation.js';
 import { pluginObjects, resetPlugins, setPluginPresence, type PluginPresence } from './plugins/plugins.js';
 import { setPrintService } from './printing/PrintService.js';
@@ -263,18 +264,19 @@ export function touch(steps: TouchStep[], target?: Widget): void {
  */
 export function typeText(input: Widget, text: string): void {
   focus(input);
-  if (typeof input.enterText === 'function') {
-    (input.enterText as (this: Widget, text: string) => void).call(input, text);
+  const enterText = getMember(input, 'enterText');
+  if (typeof enterText === 'function') {
+    (enterText as (this: Widget, text: string) => void).call(input, text);
     return;
   }
-  const typed = String(input.text ?? '') + text;
-  input.text = typed;
+  const typed = String(getMember(input, 'text') ?? '') + text;
+  setMember(input, 'text', typed);
   input.trigger('input', new EventObject({ text: typed }));
 }
 
 /** The enter key of an input: "accept" with its text. */
 export function accept(input: Widget): void {
-  input.trigger('accept', new EventObject({ text: input.text }));
+  input.trigger('accept', new EventObject({ text: getMember(input, 'text') }));
 }
 
 /** Gives a widget the focus, as a touch on it would; the previously focused widget gets "blur". */
@@ -432,5 +434,5 @@ export function findAll(selectorOrText: Selector): WidgetCollection {
 
 /** Widgets of the content view whose `text` is exactly `text`. */
 export function findByText(text: string): WidgetCollection {
-  return contentView.find((widget) => widget.text === text);
+  return contentView.find((widget) => getMember(widget, 'text') === text);
 }

@@ -190,7 +190,7 @@ describe('AppRunner', () => {
       const removedFromFirst = removals.mock.calls.filter((call) => call.this === connections[0]);
       // A once subscription that fires removes itself through `off` too: compare the events, not the calls.
       assert.deepEqual(
-        [...new Set(removedFromFirst.map((call) => call.arguments[0] as string))].sort(),
+        [...new Set(removedFromFirst.map((call) => call.arguments[0]))].sort(),
         ['received', 'sending'],
         "the ended session's listeners are gone",
       );

@@ -4,6 +4,7 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { Grid } from '../remote/grid/Grid.js';
 import type { GridItem } from '../remote/grid/GridItem.js';
 import { GridRow } from '../remote/grid/GridRow.js';
+import { getMember } from '../platform/members.js';
 
 /**
  * What the screen lists for a grid (its shown level and selection), for a grid row (selected, or opening a level)
@@ -21,7 +22,7 @@ export function describeGridValues(widget: Widget): string[] | undefined {
 /** "refreshing" and its message while the widget's refresh indicator spins. */
 export function refreshState(widget: Widget): string[] {
   if (!isRefreshing(widget)) return [];
-  const message: unknown = Reflect.get(widget, 'refreshMessage');
+  const message = getMember(widget, 'refreshMessage');
   return typeof message === 'string' && message !== '' ? ['refreshing', JSON.stringify(message)] : ['refreshing'];
 }
 

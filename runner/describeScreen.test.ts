@@ -15,6 +15,7 @@ import { TextView } from '../platform/widgets/TextView.js';
 import type { Widget } from '../platform/widgets/Widget.js';
 import { WidgetCollection } from '../platform/widgets/WidgetCollection.js';
 import { describeScreen } from './describeScreen.js';
+import { setMember } from '../platform/members.js';
 
 beforeEach(() => resetPlatform());
 afterEach(() => resetPlatform());
@@ -119,7 +120,7 @@ test('a paging folder without a bar shows its page number; a list its rows in th
     itemCount: 10,
     cellHeight: 40,
     createCell: () => new TextView(),
-    updateCell: (cell: Widget, index: number) => (cell.text = `Row ${index}`),
+    updateCell: (cell: Widget, index: number) => setMember(cell, 'text', `Row ${index}`),
   });
   contentView.append(pages, list);
   runLayout();

@@ -11,6 +11,7 @@ import { Picker } from '../platform/widgets/Picker.js';
 import { ScrollView } from '../platform/widgets/ScrollView.js';
 import { markupLinks } from '../platform/widgets/markupLinks.js';
 import { markupToPlainText } from '../platform/widgets/markupText.js';
+import { getMember } from '../platform/members.js';
 import { shownBounds } from '../platform/widgets/shownBounds.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
 import type { Widget } from '../platform/widgets/Widget.js';
@@ -60,7 +61,7 @@ export function describeScreen(
 
 /** The server's id of a widget, kept on the widget itself. */
 export function serverIdOf(widget: object): string | undefined {
-  const id: unknown = Object.hasOwn(widget, '_rwtId') ? Reflect.get(widget, '_rwtId') : undefined;
+  const id: unknown = Object.hasOwn(widget, '_rwtId') ? getMember(widget, '_rwtId') : undefined;
   return typeof id === 'string' ? id : undefined;
 }
 
@@ -95,26 +96,29 @@ function mainValues(widget: Widget): string[] {
     return offset === 0 ? [] : [`scrolled ${round(offset)}`];
   }
   const values: string[] = [];
-  const text = member(widget, 'text');
+  const text = getMember(widget, 'text');
   // A markup text reads without its tags; its links follow.
-  const shownText = typeof text === 'string' && widget.markupEnabled === true ? markupToPlainText(text) : text;
+  const shownText =
+    typeof text === 'string' && getMember(widget, 'markupEnabled') === true ? markupToPlainText(text) : text;
   if (typeof shownText === 'string' && shownText !== '') values.push(quote(shownText));
-  if (typeof text === 'string' && widget.markupEnabled === true) {
+  if (typeof text === 'string' && getMember(widget, 'markupEnabled') === true) {
     values.push(...markupLinks(text).map((url) => 'link ' + quote(url)));
   }
-  const message = member(widget, 'message');
+  const message = getMember(widget, 'message');
   if (typeof message === 'string' && message !== '') values.push('hint ' + quote(message));
-  const checked = member(widget, 'checked');
+  const checked = getMember(widget, 'checked');
   if (typeof checked === 'boolean') values.push(checked ? 'checked' : 'unchecked');
-  const selection = member(widget, 'selection');
+  const selection = getMember(widget, 'selection');
   if (typeof selection === 'number') {
-    values.push(`value ${selection} of ${String(member(widget, 'minimum'))}..${String(member(widget, 'maximum'))}`);
+    values.push(
+      `value ${selection} of ${String(getMember(widget, 'minimum'))}..${String(getMember(widget, 'maximum'))}`,
+    );
   }
-  const url = member(widget, 'url');
+  const url = getMember(widget, 'url');
   if (typeof url === 'string' && url !== '') values.push('url ' + quote(url));
-  const html = member(widget, 'html');
+  const html = getMember(widget, 'html');
   if (typeof html === 'string' && html !== '') values.push('html ' + quote(html));
-  const image = imageSource(member(widget, 'image'));
+  const image = imageSource(getMember(widget, 'image'));
   if (image !== undefined) values.push('image ' + quote(image));
   values.push(...describeMedia(widget));
   return values;
@@ -150,16 +154,11 @@ function describeDialog(dialog: Dialog): string {
   return ['AlertDialog', quote(dialog.title), quote(dialog.message), ...buttons].join(' ');
 }
 
-/** A member through the widget's own accessors (a write-only one reads as undefined). */
-function member(widget: Widget, name: string): unknown {
-  return name in widget ? Reflect.get(widget, name) : undefined;
-}
-
 /** The address of an image value, as the screen lists it. */
 export function imageSource(image: unknown): string | undefined {
   if (typeof image === 'string' && image !== '') return image;
   if (typeof image === 'object' && image !== null && Object.hasOwn(image, 'src')) {
-    const src: unknown = Reflect.get(image, 'src');
+    const src = getMember(image, 'src');
     if (typeof src === 'string') return src;
   }
   return undefined;

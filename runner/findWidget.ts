@@ -1,6 +1,7 @@
 import type { RAPContext } from '../remote/session/RAPContext.js';
 import { markupToPlainText } from '../platform/widgets/markupText.js';
 import { getOpenPopovers } from '../platform/dialogs/Popover.js';
+import { getMember } from '../platform/members.js';
 import { contentView } from '../platform/widgets/ContentView.js';
 import { Tab } from '../platform/widgets/Tab.js';
 import { TabFolder } from '../platform/widgets/TabFolder.js';
@@ -59,15 +60,15 @@ function matching(shown: Widget[], target: string): Widget[] {
   const hints = shown.filter((widget) => shows(widget, 'message', target));
   if (hints.length > 0) return hints;
   // An image without text, such as a close icon, is named by its image as the screen lists it.
-  return shown.filter((widget) => 'image' in widget && imageSource(Reflect.get(widget, 'image')) === target);
+  return shown.filter((widget) => 'image' in widget && imageSource(getMember(widget, 'image')) === target);
 }
 
 /** A markup text also matches without its tags, as it reads on the screen. */
 function shows(widget: Widget, name: string, target: string): boolean {
-  const value: unknown = name in widget ? Reflect.get(widget, name) : undefined;
+  const value = getMember(widget, name);
   if (typeof value !== 'string') return false;
   if (value === target) return true;
-  return name === 'text' && widget.markupEnabled === true && markupToPlainText(value) === target;
+  return name === 'text' && getMember(widget, 'markupEnabled') === true && markupToPlainText(value) === target;
 }
 
 /** The content view and the content of the open popovers. */

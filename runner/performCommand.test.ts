@@ -21,6 +21,7 @@ import type { Widget } from '../platform/widgets/Widget.js';
 import { describeScreen } from './describeScreen.js';
 import { parseCommand } from './parseCommand.js';
 import { performCommand, type UserCommand } from './performCommand.js';
+import { setMember } from '../platform/members.js';
 
 beforeEach(() => resetPlatform());
 afterEach(() => {
@@ -243,7 +244,7 @@ test('a list scrolls from a row, and a row shown after scrolling is tapped there
       const cell = new TextView();
       return cell.on('tap', () => tapped.push(cell.text));
     },
-    updateCell: (cell: Widget, index: number) => (cell.text = `Row ${index}`),
+    updateCell: (cell: Widget, index: number) => setMember(cell, 'text', `Row ${index}`),
   });
   // The bar takes taps where the rows lay before scrolling; the overlay takes none and so lets them through.
   const bar = new Composite({ left: 0, bottom: 0, right: 0, height: 100 }).on('tap', () => tapped.push('bar'));

@@ -64,7 +64,10 @@ test('a RAP conversation: startup, first POST with bounds and device facts, a se
   assert.equal(targets[0], 'w1', 'the bounds come first');
   assert.ok(targets.indexOf('corvane.App') < targets.indexOf('corvane.Device'));
   assert.deepEqual(operationsOn(first, 'w1')[0], ['set', 'w1', { bounds: [0, 0, 360, 640] }]);
-  const facts = Object.assign({}, ...operationsOn(first, 'corvane.Device').map((operation) => operation[2]));
+  const facts = Object.assign({}, ...operationsOn(first, 'corvane.Device').map((operation) => operation[2])) as Record<
+    string,
+    unknown
+  >;
   assert.deepEqual([facts.platform, facts.model, facts.orientation], [device.platform, device.model, 'PORTRAIT']);
   assert.deepEqual(operationsOn(first, 'rwt.client.StartupParameters'), [
     ['set', 'rwt.client.StartupParameters', { parameters: { lang: ['en'] } }],

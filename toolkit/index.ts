@@ -4,7 +4,7 @@ import * as platform from '../platform/index.js';
 import { injector } from './injection/globalInjector.js';
 
 // The state store connection applies rules through the framework; without them nothing is installed.
-if (typeof (platform as Record<string, unknown>)['applyRules'] !== 'function') {
+if (typeof platform.getMember(platform, 'applyRules') !== 'function') {
   throw new Error('Failed to access corvane internals. Outdated module version?');
 }
 

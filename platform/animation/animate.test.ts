@@ -14,7 +14,9 @@ test('an animation applies its end values at once, is recorded and resolves', as
   const widget = new Composite({ transform: { translationY: 40 }, opacity: 0 });
   const changes: string[] = [];
   widget.on('opacityChanged', (e) => changes.push(`opacity ${e.value}`));
-  widget.on('transformChanged', (e) => changes.push(`translationY ${e.value.translationY}`));
+  widget.on('transformChanged', (e: { value: { translationY: number } }) =>
+    changes.push(`translationY ${e.value.translationY}`),
+  );
   const done = widget.animate({ transform: { translationY: 0 }, opacity: 1 }, { duration: 150, easing: 'ease-out' });
   assert.deepEqual(changes, ['translationY 0', 'opacity 1']);
   assert.equal(await done, undefined);

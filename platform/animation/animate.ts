@@ -33,7 +33,7 @@ export interface AnimationRecord extends Required<Omit<AnimationOptions, 'name'>
 export const DEFAULT_ANIMATION_OPTIONS = Object.freeze({
   delay: 0,
   duration: 150,
-  easing: 'linear' as Easing,
+  easing: 'linear',
   repeat: 0,
   reverse: false,
 });

@@ -1,7 +1,7 @@
 /** A 2D affine transform [a, b, c, d, e, f], as the standard 2D context's `setTransform` takes it. */
 export type Matrix = readonly [number, number, number, number, number, number];
 
-export const IDENTITY_MATRIX: Matrix = Object.freeze([1, 0, 0, 1, 0, 0]) as Matrix;
+export const IDENTITY_MATRIX: Matrix = Object.freeze([1, 0, 0, 1, 0, 0]);
 
 export type LineCap = 'butt' | 'round' | 'square';
 export type LineJoin = 'miter' | 'round' | 'bevel';

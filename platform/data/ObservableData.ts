@@ -1,6 +1,7 @@
 import { EventObject } from '../events/EventObject.js';
 import { type Listener, ListenerStore } from '../events/ListenerStore.js';
 import { type ChangeSubscriptions, emitChangeEvent } from './emitChangeEvent.js';
+import { setMember } from '../members.js';
 
 // The listeners live apart from the data, so an instance's own members are its data and nothing else.
 const stores = new WeakMap<object, ListenerStore>();
@@ -22,22 +23,22 @@ export class ObservableData extends ListenerStore {
     stores.set(proxy, new ListenerStore());
     subscriptions.set(proxy, new Map());
     if (properties) {
-      for (const name of Object.keys(properties)) (proxy as Record<string, unknown>)[name] = properties[name];
+      for (const name of Object.keys(properties)) setMember(proxy, name, properties[name]);
     }
     return proxy;
   }
 
-  override on(type: string, fn: Listener, context?: unknown): this {
+  override on<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).on(type, fn, context ?? this);
     return this;
   }
 
-  override once(type: string, fn: Listener, context?: unknown): this {
+  override once<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).once(type, fn, context ?? this);
     return this;
   }
 
-  override off(type: string, fn: Listener, context?: unknown): this {
+  override off<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     storeOf(this).off(type, fn, context ?? this);
     return this;
   }
@@ -90,9 +91,9 @@ function changed(data: ObservableData, name: string): void {
 // Methods and accessors of the class chain are not data.
 function isDeclaredMember(target: object, key: string): boolean {
   for (
-    let proto = Object.getPrototypeOf(target);
+    let proto = Object.getPrototypeOf(target) as object | null;
     proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
+    proto = Object.getPrototypeOf(proto) as object | null
   ) {
     if (Object.hasOwn(proto, key)) return true;
   }

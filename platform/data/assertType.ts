@@ -34,6 +34,7 @@ export function isOfType(value: unknown, type: CheckedType): boolean {
  */
 export function assertType<T>(
   value: unknown,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes: with unknown[] no class with typed constructor parameters would fit
   type: abstract new (...args: any[]) => T,
   options?: TypeCheckOptions,
 ): asserts value is T;

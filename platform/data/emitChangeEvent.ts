@@ -1,5 +1,6 @@
 import { EventObject } from '../events/EventObject.js';
 import { changeEventOf } from '../NativeObject.js';
+import { getMember } from '../members.js';
 
 /** A target's subscriptions to the observed values its properties hold: property name to cancel function. */
 export type ChangeSubscriptions = Map<string, () => void>;
@@ -21,7 +22,7 @@ const delivering = new Set<object>();
  * value and the nested event as `originalEvent`. The subscription to the previous value ends.
  */
 export function emitChangeEvent(propertyName: string, target: EventSource, subscriptions: ChangeSubscriptions): void {
-  const value = (target as unknown as Record<string, unknown>)[propertyName];
+  const value = getMember(target, propertyName);
   subscriptions.get(propertyName)?.();
   subscriptions.delete(propertyName);
   if (typeof value === 'object' && value !== null && value !== target) {

@@ -1,6 +1,8 @@
+import type { Listener } from '../events/ListenerStore.js';
 import { isFactory } from './asFactory.js';
 import { elementFactory } from './elementFactory.js';
 import { isConstructor } from './isConstructor.js';
+import { getMember } from '../members.js';
 
 /** The attribute record of an element; `children` holds the element's built children, in order. */
 export interface Attributes {
@@ -15,7 +17,7 @@ export type NativeType =
 export type FunctionalComponent = (attributes: Attributes) => unknown;
 
 interface ListeningTarget {
-  on(type: string, fn: (event: any) => unknown): unknown;
+  on(type: string, fn: Listener<never>): unknown;
 }
 
 interface Container {
@@ -57,18 +59,16 @@ export class ElementProcessor {
   createNativeObject(type: NativeType, attributes: Attributes): unknown {
     const { children, ...rest } = attributes;
     const properties: Record<string, unknown> = {};
-    const listeners: [string, (event: any) => unknown][] = [];
+    const listeners: [string, Listener<never>][] = [];
     for (const name of Object.keys(rest)) {
       const value = rest[name];
       if (listenerAttribute.test(name) && typeof value === 'function') {
-        listeners.push([name.charAt(2).toLowerCase() + name.slice(3), value as (event: any) => unknown]);
+        listeners.push([name.charAt(2).toLowerCase() + name.slice(3), value as Listener<never>]);
       } else {
         properties[name] = value;
       }
     }
-    const result = isConstructor(type)
-      ? new type(properties)
-      : (type as (properties: Record<string, unknown>) => unknown)(properties);
+    const result = isConstructor(type) ? new type(properties) : type(properties);
     if (listeners.length > 0) {
       if (!hasFunction<ListeningTarget>(result, 'on')) {
         throw new TypeError(`Can not register listener attributes on ${describe(result)}: it has no listener store`);
@@ -93,7 +93,7 @@ export function isClassType(type: Function): boolean {
   // A wrapper (a proxy around a class) reads as native code; its instance side tells that it is a class.
   const proto: unknown = type.prototype;
   if (typeof proto !== 'object' || proto === null) return false;
-  const base = Object.getPrototypeOf(proto);
+  const base = Object.getPrototypeOf(proto) as object | null;
   return base !== Object.prototype && base !== null;
 }
 
@@ -101,7 +101,7 @@ function hasFunction<T>(value: unknown, name: string): value is T {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&
-    typeof (value as Record<string, unknown>)[name] === 'function'
+    typeof getMember(value, name) === 'function'
   );
 }
 

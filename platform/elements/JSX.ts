@@ -9,6 +9,7 @@ function Fragment(attributes: { children?: unknown[] }): unknown[] {
 let processor = new ElementProcessor();
 
 /** The JSX factory: every element declaration of the app arrives here. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an element is whatever its type builds, as JSX.Element below
 function createElement(type: unknown, attributes: Record<string, unknown> | null, ...children: unknown[]): any {
   const flat = flattenChildren(children);
   if (type === Fragment) return flat;
@@ -46,7 +47,8 @@ export const jsx = { createElement, Fragment, install };
 
 (globalThis as { JSX?: typeof jsx }).JSX = jsx;
 
-type ListenerAttributes = { [name: `on${Capitalize<string>}`]: Listener | undefined };
+// Each widget names its own events: an attribute takes a listener of any event.
+type ListenerAttributes = { [name: `on${Capitalize<string>}`]: Listener<never> | undefined };
 
 declare global {
   namespace JSX {
@@ -55,6 +57,7 @@ declare global {
     const install: typeof jsx.install;
 
     /** An element expression builds a widget, a component, a list or whatever a function component returns. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the compiler gives every element this one type; the declared type of the receiving variable says more
     type Element = any;
     // The compiler reads these interfaces by name; being empty is their meaning.
     /* eslint-disable @typescript-eslint/no-empty-object-type */

@@ -5,6 +5,7 @@ export const originalComponent: unique symbol = Symbol('originalComponent');
 /** The factory's interception record (its proxy handler); replacing its parts changes what the factory does. */
 export const proxyHandler: unique symbol = Symbol('proxyHandler');
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes: with unknown[] no class with typed constructor parameters would fit
 type Constructor<T = object> = new (...args: any[]) => T;
 
 /** A class that can also be called as a plain function: `Factory(props)` is `new Factory(props)`. */
@@ -33,11 +34,12 @@ export function asFactory<C extends Constructor>(Class: C): Factory<C> {
   }
   const handler: ProxyHandler<C> = {
     construct(target, args, newTarget) {
-      return Reflect.construct(target, args, newTarget);
+      return Reflect.construct(target, args, newTarget) as object;
     },
     apply(target, _thisArg, args) {
       // A plain call constructs through the record's current construction part.
-      const construct = handler.construct ?? ((t: C, a: any[], n: Function) => Reflect.construct(t, a, n));
+      const construct =
+        handler.construct ?? ((t: C, a: unknown[], n: Function) => Reflect.construct(t, a, n) as object);
       return construct(target, args, factory);
     },
     get(target, key, receiver) {

@@ -86,3 +86,13 @@ test('Listeners and ChangeListeners deliver through the target store', () => {
   assert.equal(back.trigger().defaultPrevented, false);
   assert.deepEqual(values, [1, 2]);
 });
+
+test('a listener names the event it expects; one that names none gets an event object, never an untyped value', () => {
+  const store = new ListenerStore();
+  const widths: number[] = [];
+  store.on('resize', (event: { width: number }) => widths.push(event.width));
+  // @ts-expect-error the members of an event nobody named are unknown: tsc fails here once events are untyped again
+  store.on('resize', (event) => widths.push(event.width));
+  store.trigger('resize', new EventObject({ width: 3 }));
+  assert.deepEqual(widths, [3, 3]);
+});

@@ -1,24 +1,25 @@
 import { EventObject } from './EventObject.js';
 import { SubscriptionLists } from './SubscriptionLists.js';
 
-export type Listener = (event: any) => unknown;
+/** A listener of one event type; `E` is the event it gets, which the caller names where it knows more. */
+export type Listener<E = EventObject> = (event: E) => unknown;
 
 /**
  * Listener lists per event type. Lists are replaced, never mutated, so a listener that registers or
  * removes listeners while an event is delivered does not change that delivery.
  */
 export class ListenerStore {
-  private listenerLists: SubscriptionLists<Listener> | undefined;
+  private listenerLists: SubscriptionLists<Listener<never>> | undefined;
 
-  on(type: string, fn: Listener, context?: unknown): this {
+  on<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     return this.subscribe(type, fn, context, false);
   }
 
-  once(type: string, fn: Listener, context?: unknown): this {
+  once<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     return this.subscribe(type, fn, context, true);
   }
 
-  off(type: string, fn: Listener, context?: unknown): this {
+  off<E = EventObject>(type: string, fn: Listener<E>, context?: unknown): this {
     if (this.listenerLists?.remove(type, fn, context)) this.listenersChanged(type, false);
     return this;
   }
@@ -35,7 +36,8 @@ export class ListenerStore {
     }
     for (const subscription of list) {
       if (subscription.once) this.off(type, subscription.callback, subscription.context);
-      subscription.callback.call(subscription.context ?? this, event);
+      // Whoever listens to `type` names the event it expects; the store keeps listeners of every type in one list.
+      (subscription.callback as Listener<unknown>).call(subscription.context ?? this, event);
     }
     return this;
   }
@@ -53,7 +55,7 @@ export class ListenerStore {
   /** Called when the list of `type` goes from empty to non-empty or back. */
   protected listenersChanged(_type: string, _listening: boolean): void {}
 
-  private subscribe(type: string, fn: Listener, context: unknown, once: boolean): this {
+  private subscribe(type: string, fn: Listener<never>, context: unknown, once: boolean): this {
     if (!this.listenerLists) this.listenerLists = new SubscriptionLists();
     if (this.listenerLists.add(type, fn, context, once)) this.listenersChanged(type, true);
     return this;

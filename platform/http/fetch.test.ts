@@ -22,7 +22,7 @@ describe('fetch', () => {
     await assert.rejects(fetch('http://host/app'), /No HTTP client is installed, so GET http:\/\/host\/app/);
   });
 
-  test('hands the client a complete request: defaults filled in, method upper-cased, bytes of an ArrayBuffer', async () => {
+  test('hands the client a complete request: defaults filled in, method upper-cased, bytes of an ArrayBuffer', () => {
     const client = installScripted();
     void fetch('http://host/a');
     void fetch('http://host/b', {

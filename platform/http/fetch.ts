@@ -13,6 +13,8 @@ export function fetch(url: string, init?: FetchInit): Promise<HttpResponse> {
     const request = createHttpRequest(url, init);
     return hasScheme(url) ? getHttpClient().send(request) : readAppFile(request);
   } catch (error) {
+    // What the request threw, as an async function would reject with it.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     return Promise.reject(error);
   }
 }

@@ -159,7 +159,7 @@ describe('the deferred pass and "resize"', () => {
   test('fires only from the pass, once per change of the bounds', async () => {
     const box = parent();
     const sizes: number[] = [];
-    box.on('resize', (event) => sizes.push(event.width));
+    box.on('resize', (event: { width: number }) => sizes.push(event.width));
     assert.deepEqual(boxOf(box), [0, 0, 0, 0], 'append lays out nothing synchronously');
     await Promise.resolve();
     assert.deepEqual(sizes, [200]);
@@ -279,27 +279,34 @@ describe('a later pass lays out anew what changed, and only that', () => {
   });
 
   test('a change of what a widget shows resizes it and the composite around it', () => {
-    const cases: [string, Widget, (widget: any) => void][] = [
-      ['button text', new Button({ text: 'Go' }), (button) => (button.text = 'Go on and on')],
-      ['check box text', new CheckBox({ text: 'On' }), (box) => (box.text = 'On and on and on')],
-      ['input text', new TextInput({ text: 'a' }), (input) => (input.text = 'a much longer text')],
-      ['input message', new TextInput({ message: 'a' }), (input) => (input.message = 'a much longer text')],
+    // Each case changes its own widget: the change is typed by the case, the table holds any of them.
+    const change = <W extends Widget>(widget: W, apply: (widget: W) => void): [Widget, () => void] => [
+      widget,
+      () => apply(widget),
+    ];
+    const cases: [string, ...[Widget, () => void]][] = [
+      ['button text', ...change(new Button({ text: 'Go' }), (button) => (button.text = 'Go on and on'))],
+      ['check box text', ...change(new CheckBox({ text: 'On' }), (box) => (box.text = 'On and on and on'))],
+      ['input text', ...change(new TextInput({ text: 'a' }), (input) => (input.text = 'a much longer text'))],
+      ['input message', ...change(new TextInput({ message: 'a' }), (input) => (input.message = 'a much longer text'))],
       [
         'picker selection',
-        new Picker({
-          itemCount: 2,
-          itemText: (index: number) => ['a', 'a much longer text'][index],
-          selectionIndex: 0,
-        }),
-        (picker) => (picker.selectionIndex = 1),
+        ...change(
+          new Picker({
+            itemCount: 2,
+            itemText: (index: number) => ['a', 'a much longer text'][index],
+            selectionIndex: 0,
+          }),
+          (picker) => (picker.selectionIndex = 1),
+        ),
       ],
     ];
-    for (const [name, widget, change] of cases) {
+    for (const [name, widget, apply] of cases) {
       const around = new Composite({ left: 0, top: 0 }).appendTo(contentView);
       widget.set({ left: 0, top: 0 }).appendTo(around);
       runLayout();
       const before = widget.bounds.width;
-      change(widget);
+      apply();
       runLayout();
       assert.ok(widget.bounds.width > before, name);
       assert.equal(around.bounds.width, widget.bounds.width, name);

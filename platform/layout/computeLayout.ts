@@ -124,7 +124,7 @@ function placeAxis(frame: Frame, widget: Widget, index: number, axis: Axis, cros
   if (endPos !== undefined) return [endPos - size, size];
   if (center !== undefined) return [(extent - size) / 2 + center, size];
   if (axis === 'y' && widget.baseline !== 'auto') {
-    const bounds = boundsOfRef(frame, widget.baseline as ParsedConstraint['ref'], widget, index);
+    const bounds = boundsOfRef(frame, widget.baseline, widget, index);
     if (bounds) return [bounds.top + (bounds.height - size) / 2, size];
   }
   return [0, size];

@@ -32,7 +32,7 @@ export function parseConstraint(value: unknown, member: string): ParsedConstrain
     return { offset: value };
   }
   if (Array.isArray(value)) {
-    const [head, offset = 0] = value;
+    const [head, offset = 0] = value as unknown[];
     if (value.length > 2 || typeof offset !== 'number' || !Number.isFinite(offset)) {
       throw new Error(`Invalid ${member} ${describe(value)}: expected [reference or percentage, offset]`);
     }

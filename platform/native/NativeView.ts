@@ -11,7 +11,7 @@ export type NativeEventReceiver = (event: string, data: Record<string, unknown>)
  */
 export class NativeView {
   /** The native properties as last set by the script half. */
-  readonly properties: Record<string, unknown> = Object.create(null);
+  readonly properties = Object.create(null) as Record<string, unknown>;
   /** The calls of the script half, the first first. */
   readonly calls: NativeViewCall[] = [];
   /** The events the script half wants to hear. */

@@ -1,5 +1,5 @@
 import { assertType } from '../data/assertType.js';
-import { type Selector, toPredicate } from '../widgets/selector.js';
+import { toPredicate } from '../widgets/selector.js';
 import type { Widget } from '../widgets/Widget.js';
 
 /** Selector to the property values that every widget it matches gets; ":host" names the host itself. */
@@ -30,7 +30,7 @@ export function applyRules(ruleSet: RuleSet, options: RuleOptions): void {
   const targets = [...options.targets];
   for (const [selector, properties] of rules) {
     assertType(properties, Object, { name: `rule "${selector}" of ${trigger}` });
-    const matches = selector === HOST ? [options.host] : targets.filter(toPredicate(selector as Selector));
+    const matches = selector === HOST ? [options.host] : targets.filter(toPredicate(selector));
     if (options.mode === 'strict' && matches.length === 0) {
       throw new Error(`Can not apply ${trigger}: no widget matches the selector "${selector}"`);
     }

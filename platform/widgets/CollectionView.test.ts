@@ -6,6 +6,7 @@ import { scrollBy } from '../testingLauncher.js';
 import { CollectionView } from './CollectionView.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
+import type { ChangeEvent } from '../events/ChangeListeners.js';
 import { TextView } from './TextView.js';
 import type { Widget } from './Widget.js';
 
@@ -135,7 +136,7 @@ describe('the visible window', () => {
     contentView.append(view);
     runLayout();
     const deltas: number[] = [];
-    view.on('scroll', (e) => deltas.push(e.deltaY));
+    view.on('scroll', (e: { deltaY: number }) => deltas.push(e.deltaY));
     return { view, created, shown, deltas };
   }
 
@@ -163,7 +164,7 @@ describe('the visible window', () => {
   test('reveal scrolls to a row without a "scroll" event; a shorter content pulls the offset back', () => {
     const { view, shown, deltas } = scrolled();
     const firsts: number[] = [];
-    view.on('firstVisibleIndexChanged', (e) => firsts.push(e.value));
+    view.on('firstVisibleIndexChanged', (e: ChangeEvent<number>) => firsts.push(e.value));
     view.reveal(50);
     assert.deepEqual([view.offsetY, shown()[0], deltas], [2500, 'item 50', []]);
     view.load(10);

@@ -99,7 +99,7 @@ export class CollectionView extends Composite implements PullToRefresh {
       const oldType = row.type;
       row.type = undefined;
       row.height = undefined;
-      if (row.cell && this.typeOf(i) !== oldType) this.release(row, oldType as string);
+      if (row.cell && this.typeOf(i) !== oldType) this.release(row, oldType);
     }
     if (index === undefined) this.offsets = undefined;
     else this.staleRows.push(index);

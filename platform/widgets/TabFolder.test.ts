@@ -4,6 +4,7 @@ import { resetPlatform, runLayout } from '../testing.js';
 import { resetLauncherPlatform, selectTab, swipeTabs } from '../testingLauncher.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
+import type { ChangeEvent } from '../events/ChangeListeners.js';
 import { Tab } from './Tab.js';
 import { TAB_BAR_HEIGHT, TabFolder } from './TabFolder.js';
 
@@ -16,8 +17,8 @@ beforeEach(() => {
 function fixture(props: Record<string, unknown> = {}) {
   const log: string[] = [];
   const folder = new TabFolder({ left: 0, top: 0, right: 0, bottom: 0, ...props });
-  folder.on('selectionChanged', (e) => log.push(`selectionChanged ${e.value?.id}`));
-  folder.on('select', (e) => log.push(`select ${e.selection.id}`));
+  folder.on('selectionChanged', (e: ChangeEvent<Tab | null>) => log.push(`selectionChanged ${e.value?.id}`));
+  folder.on('select', (e: { selection: Tab }) => log.push(`select ${e.selection.id}`));
   const [a, b, c] = ['a', 'b', 'c'].map((id) => {
     const tab = new Tab({ id });
     for (const type of ['appear', 'disappear', 'reselect']) tab.on(type, () => log.push(`${type} ${id}`));

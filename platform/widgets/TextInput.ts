@@ -156,14 +156,14 @@ export class TextInput extends Widget {
       defineProperty(TextInput, name, initialProperty());
     }
     defineProperty(TextInput, 'selection', {
-      default: Object.freeze([0, 0]) as readonly [number, number],
+      default: Object.freeze([0, 0]),
       normalize: (value, target) => {
         if (!Array.isArray(value) || value.length !== 2 || !value.every((n) => Number.isInteger(n))) {
           throw new TypeError(`Invalid selection ${String(value)} of TextInput: expected [start, end]`);
         }
         const length = input(target).text.length;
         const [start, end] = value.map((n: number) => Math.min(length, Math.max(0, n)));
-        return Object.freeze([Math.min(start, end), Math.max(start, end)]) as readonly [number, number];
+        return Object.freeze([Math.min(start, end), Math.max(start, end)]);
       },
     });
   }

@@ -19,8 +19,8 @@ describe('tree operations', () => {
     const b = new Composite({ id: 'b' });
     const [x, y, z] = ['x', 'y', 'z'].map((id) => new Composite({ id }));
     const events: string[] = [];
-    a.on('removeChild', (e) => events.push(`a-${e.child.id}@${e.index}`));
-    b.on('addChild', (e) => events.push(`b+${e.child.id}@${e.index}`));
+    a.on('removeChild', (e: { child: Widget; index: number }) => events.push(`a-${e.child.id}@${e.index}`));
+    b.on('addChild', (e: { child: Widget; index: number }) => events.push(`b+${e.child.id}@${e.index}`));
     a.append(x, [y]);
     b.append(new WidgetCollection([z]), x);
     assert.deepEqual(names(a.children()), ['y']);

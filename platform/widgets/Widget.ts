@@ -26,6 +26,7 @@ import { toPredicate, type Selector } from './selector.js';
 import { WidgetCollection } from './WidgetCollection.js';
 import { focusChanged } from './focusTracker.js';
 import { scrollOffset } from './shownBounds.js';
+import { setMember } from '../members.js';
 
 export type WidgetList = Widget | WidgetCollection | Widget[];
 
@@ -91,7 +92,7 @@ export class Widget extends NativeObject {
       const value = this.getPropertyValue(member);
       if (value !== undefined && value !== 'auto') record[member] = value;
     }
-    return record as LayoutData;
+    return record;
   }
 
   set layoutData(data: LayoutData | null | undefined) {
@@ -104,7 +105,7 @@ export class Widget extends NativeObject {
         const value = Object.hasOwn(given, member) ? given[member] : undefined;
         // A member neither given nor set stays at its default; most records name few members.
         if (value === undefined && this.getPropertyValue(member) === 'auto') continue;
-        (this as Record<string, unknown>)[member] = value;
+        setMember(this, member, value);
       }
     } finally {
       this.layoutDataBatch = false;
@@ -329,7 +330,7 @@ function flatten(items: unknown[]): Widget[] {
   const result: Widget[] = [];
   for (const item of items) {
     if (item instanceof Widget) result.push(item);
-    else if (item instanceof WidgetCollection) result.push(...item.toArray());
+    else if (item instanceof WidgetCollection) result.push(...(item as WidgetCollection).toArray());
     else if (Array.isArray(item)) result.push(...flatten(item));
     else throw new Error(`Cannot append ${String(item)}: not a widget`);
   }
@@ -356,7 +357,7 @@ defineProperty(Widget, 'elevation', { default: 0, normalize: (v) => Number(v ?? 
 defineProperty(Widget, 'focused', {
   default: false,
   normalize: Boolean,
-  changed: (target, value) => focusChanged(target as Widget, value as boolean),
+  changed: (target, value) => focusChanged(target as Widget, value),
 });
 defineProperty(Widget, 'padding', {
   default: Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 }),

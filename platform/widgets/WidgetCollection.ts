@@ -39,7 +39,7 @@ export class WidgetCollection<W extends Widget = Widget> {
   }
 
   filter(selector: Selector): WidgetCollection<W> {
-    return new WidgetCollection(this.items.filter(toPredicate(selector)) as W[]);
+    return new WidgetCollection(this.items.filter(toPredicate(selector)));
   }
 
   /** Descendants of the widgets in this collection that match the selector. */

@@ -1,6 +1,7 @@
 import type { Widget } from './Widget.js';
 
 /** "*", a class name, "#id", ".styleClass", a widget class, or a predicate. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes: with unknown[] no class with typed constructor parameters would fit
 export type Selector = string | (abstract new (...args: any[]) => Widget) | ((widget: Widget) => boolean);
 
 /** Turns a selector into a predicate; a text that is none of the selector forms is an error. */
@@ -8,7 +9,7 @@ export function toPredicate(selector: Selector | undefined): (widget: Widget) =>
   if (selector === undefined || selector === '*') return () => true;
   if (typeof selector === 'function') {
     if (isWidgetClass(selector)) return (widget) => widget instanceof selector;
-    return selector as (widget: Widget) => boolean;
+    return selector;
   }
   const text = selector.trim();
   if (text.startsWith('#')) {
@@ -23,6 +24,7 @@ export function toPredicate(selector: Selector | undefined): (widget: Widget) =>
   throw new Error(`Invalid selector "${selector}": expected "*", a class name, "#id" or ".class"`);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes: with unknown[] no class with typed constructor parameters would fit
 function isWidgetClass(fn: Function): fn is abstract new (...args: any[]) => Widget {
   return typeof fn.prototype === 'object' && fn.prototype !== null && 'appendTo' in fn.prototype;
 }

@@ -1,5 +1,6 @@
 import type { Bounds } from '../layout/LayoutData.js';
 import type { Widget } from './Widget.js';
+import { getMember } from '../members.js';
 
 /** Where a child shows within its parent's box: its bounds moved by its translation and the parent's scrolling. */
 export function shownBounds(widget: Widget): Bounds {
@@ -16,6 +17,6 @@ export function shownBounds(widget: Widget): Bounds {
 
 /** Scroll views and collection views keep how far their content is scrolled. */
 export function scrollOffset(widget: Widget, name: 'offsetX' | 'offsetY'): number {
-  const offset: unknown = name in widget ? Reflect.get(widget, name) : undefined;
+  const offset: unknown = name in widget ? getMember(widget, name) : undefined;
   return typeof offset === 'number' ? offset : 0;
 }

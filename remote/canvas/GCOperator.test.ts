@@ -17,7 +17,7 @@ const INIT = {
 
 let session: TimedTestSession;
 const canvas = () => objectOf<Canvas>(session, 'w3');
-const context = () => canvas().context as CanvasContext;
+const context = () => canvas().drawingContext() as CanvasContext;
 const draw = (...operations: unknown[][]) => receive(session, ['call', 'w3.gc', 'draw', { operations }]);
 const drawn = () => context().log.map(({ name, args }) => [name, ...args]);
 
@@ -228,7 +228,10 @@ describe('finger drawing', () => {
     sendNow(session)
       .flat()
       .filter((operation) => Array.isArray(operation) && operation[2] === 'Drawing')
-      .map((operation) => JSON.parse((operation as [string, string, string, { drawings: string }])[3].drawings));
+      .map(
+        (operation) =>
+          JSON.parse((operation as [string, string, string, { drawings: string }])[3].drawings) as [string, number[]][],
+      );
 
   test('a stroke on a client canvas is drawn and sent once lifted, though the server never listened', () => {
     canvasWithGC();

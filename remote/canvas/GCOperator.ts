@@ -1,4 +1,4 @@
-import { Canvas, messageOf } from '../../platform/index.js';
+import { Canvas, getMember, messageOf, setMember } from '../../platform/index.js';
 import { color } from '../codecs/color.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { font } from '../codecs/font.js';
@@ -49,7 +49,7 @@ export class GCOperator implements Operator {
   init(gc: object): void {
     if (!(gc instanceof GC)) return;
     const canvas = gc.canvas;
-    if (canvas[CLIENT_CANVAS] === true) startDrawingCapture(canvas, this.rap);
+    if (getMember(canvas, CLIENT_CANVAS) === true) startDrawingCapture(canvas, this.rap);
     canvas.on(CLIENT_CANVAS + 'Changed', ({ value }: { value: unknown }) => {
       if (value === true && !canvas.isDisposed()) startDrawingCapture(canvas, this.rap);
     });
@@ -64,7 +64,6 @@ export class GCOperator implements Operator {
   private _init(gc: GC, properties: Properties): void {
     try {
       const context = gc.canvas.getContext('2d', Number(properties.width), Number(properties.height));
-      gc.canvas.context = context;
       gc.restoreOwed = false;
       context.strokeStyle = color.decode(properties.strokeStyle);
       context.fillStyle = color.decode(properties.fillStyle);
@@ -111,5 +110,5 @@ function defineClientCanvas(canvas: Canvas): void {
   if (own && !('value' in own)) return;
   if (own) Reflect.deleteProperty(canvas, CLIENT_CANVAS);
   CorvaneObjectOperator.defineCustomProperty(canvas, CLIENT_CANVAS);
-  if (own) canvas[CLIENT_CANVAS] = own.value;
+  if (own) setMember(canvas, CLIENT_CANVAS, own.value);
 }

@@ -1,4 +1,4 @@
-import { decodeBitmap, fetch, type CanvasContext, type Matrix } from '../../platform/index.js';
+import { decodeBitmap, fetch, setMember, type CanvasContext, type Matrix } from '../../platform/index.js';
 import { color } from '../codecs/color.js';
 import { font } from '../codecs/font.js';
 import { resolveResourceUrl } from '../codecs/resolveResourceUrl.js';
@@ -36,9 +36,9 @@ const TAB = /\t/g;
 
 /** The canvas's drawing context; a GC not initialised yet has none to draw on. */
 function contextOf(gc: GC): CanvasContext {
-  const context = gc.canvas.context;
+  const context = gc.canvas.drawingContext();
   if (!context) throw new Error('the graphics context has no drawing context yet: "init" was not called');
-  return context as CanvasContext;
+  return context;
 }
 
 /** A text as the server prepared it: tabs as four blanks when it asks for them, else removed. */
@@ -55,7 +55,7 @@ export function drawOperation(gc: GC, operation: readonly unknown[], rap: RAPCon
   if (name === 'fillStyle' || name === 'strokeStyle') {
     context[name] = color.decode(args[0]);
   } else if (PLAIN_STATE.has(name)) {
-    Reflect.set(context, name, args[0]);
+    setMember(context, name, args[0]);
   } else if (name === 'font') {
     context.font = font.decode(args[0]);
   } else if (name === 'fillText' || name === 'strokeText') {

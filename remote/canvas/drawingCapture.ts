@@ -1,4 +1,4 @@
-import type { Canvas, CanvasContext, EventObject } from '../../platform/index.js';
+import type { Canvas, EventObject } from '../../platform/index.js';
 import { color } from '../codecs/color.js';
 import type { RAPContext } from '../session/RAPContext.js';
 
@@ -15,7 +15,6 @@ interface CapturingCanvas {
   /** The stroke being drawn: foreground, line width and path, as the "Drawing" event sends them. */
   drawings?: [['foreground', number[]], ['lineWidth', [number]], ['path', number[]]];
   lastPoint?: Point;
-  context?: unknown;
 }
 
 const round4 = (value: number) => Math.round(value * 10000) / 10000;
@@ -35,7 +34,7 @@ export function startDrawingCapture(canvas: Canvas, rap: RAPContext): void {
   target.drawingCapture = true;
   rap.getRemoteObject(canvas).setListen('Drawing', true);
   canvas.on('touchStart', (event: TouchEvent) => {
-    const context = target.context as CanvasContext | undefined;
+    const context = canvas.drawingContext();
     const point = pointOf(event);
     // Before "init" there is nothing to draw on.
     if (!context || !point) return;
@@ -61,8 +60,8 @@ export function startDrawingCapture(canvas: Canvas, rap: RAPContext): void {
 }
 
 /** A quadratic segment from the last point to the middle between it and the new one; false without a stroke. */
-function segmentTo(canvas: CapturingCanvas, event: TouchEvent): boolean {
-  const context = canvas.context as CanvasContext | undefined;
+function segmentTo(canvas: Canvas & CapturingCanvas, event: TouchEvent): boolean {
+  const context = canvas.drawingContext();
   const point = pointOf(event);
   const last = canvas.lastPoint;
   if (!context || !point || !last || !canvas.drawings) return false;

@@ -4,7 +4,7 @@ import { delayed } from './delayed.js';
 import { layoutData } from './layoutData.js';
 
 /** Reports the new bounds with the next request and a held-back notification. */
-function createListener(remoteObject: RemoteObject, event: string): NativeListener {
+function createListener(remoteObject: RemoteObject, event: string): NativeListener<unknown> {
   const notify = delayed.createListener(remoteObject, event);
   return (resize: unknown) => {
     remoteObject.set('bounds', layoutData.encode(resize));

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import { Composite, Page, TabFolder, type Widget } from '../../platform/index.js';
+import { Composite, Page, TabFolder } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
 import { Deferred } from '../operators/Deferred.js';
 import { startTestSession, type TestSession } from '../operators/operatorTesting.js';
 import { children, getChildTarget, ignoreChild } from './children.js';
+import { setMember } from '../../platform/members.js';
 
 let session: TestSession;
 
@@ -43,7 +44,7 @@ test('a list with an id that is never registered applies none', () => {
 test('a child that cannot be appended is logged and the others are still appended', () => {
   const parent = registered('p') as Composite;
   const a = registered('a');
-  registered('x', Object.create(null), 'x.Thing');
+  registered('x', Object.create(null) as object, 'x.Thing');
   const c = registered('c');
   setChildren(parent, ['a', 'x', 'c']);
   assert.deepEqual(parent.children().toArray(), [c, a]);
@@ -53,7 +54,7 @@ test('a child that cannot be appended is logged and the others are still appende
 test('children go to the parent child target when it has one', () => {
   const parent = registered('p') as Composite;
   const inner = new Composite().appendTo(parent);
-  parent.childTarget = inner;
+  setMember(parent, 'childTarget', inner);
   const a = registered('a');
   setChildren(parent, ['a']);
   assert.equal(getChildTarget(parent), inner);
@@ -75,6 +76,6 @@ test('children that pages, refresh composites, swipes and tab folders place are 
     [Object.create(null), new Composite(), false],
   ];
   cases.forEach(([child, parent, ignored], index) => {
-    assert.equal(ignoreChild(child, parent as Widget), ignored, `case ${index}`);
+    assert.equal(ignoreChild(child, parent), ignored, `case ${index}`);
   });
 });

@@ -1,10 +1,8 @@
-import { Page, TabFolder, type Widget } from '../../platform/index.js';
+import { getMember, Page, TabFolder, type Widget } from '../../platform/index.js';
 import { refreshContentOf } from '../refresh/refreshComposites.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import type { PropertyType } from './PropertyType.js';
 import { objects } from './objects.js';
-
-type Member = Record<string, unknown>;
 
 /** Whether a member counts as set: anything but false, 0, null, an empty text or nothing. */
 function isSet(value: unknown): boolean {
@@ -13,7 +11,7 @@ function isSet(value: unknown): boolean {
 
 /** Where children of a parent go: its `childTarget` when it has one, else the parent itself. */
 export function getChildTarget(parent: object): Widget {
-  const target = (parent as Member).childTarget;
+  const target = getMember(parent, 'childTarget');
   return (target ?? parent) as Widget;
 }
 
@@ -26,7 +24,7 @@ export function ignoreChild(child: object, parent: object): boolean {
 }
 
 function placesChildren(parent: object): boolean {
-  return isSet((parent as Member)['data.swipe']) || parent instanceof TabFolder;
+  return isSet(getMember(parent, 'data.swipe')) || parent instanceof TabFolder;
 }
 
 function placesItself(child: object, parent: object): boolean {
@@ -36,7 +34,7 @@ function placesItself(child: object, parent: object): boolean {
       currentParent instanceof Page ||
       refreshContentOf(currentParent) === child ||
       refreshContentOf(child) === parent ||
-      isSet((child as Member)['data.refreshComposite'])
+      isSet(getMember(child, 'data.refreshComposite'))
     );
   } catch {
     // Not a widget: appending it reports the failure.

@@ -28,7 +28,7 @@ function decode(value: unknown): string {
   }
   const known = decoded.get(value);
   if (known !== undefined) return known;
-  const [red, green, blue, alpha] = value;
+  const [red, green, blue, alpha] = value as number[];
   return decoded.add(value, `rgba(${red}, ${green}, ${blue}, ${value.length === 4 ? toOpacity(alpha) : 1})`);
 }
 

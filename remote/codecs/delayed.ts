@@ -5,7 +5,7 @@ import type { EventType, NativeListener } from './EventType.js';
 export const NOTIFY_DELAY = 500;
 
 /** Notifies without properties, held back until the next request, with a send asked for later. */
-function createListener(remoteObject: RemoteObject, event: string): NativeListener {
+function createListener(remoteObject: RemoteObject, event: string): NativeListener<unknown> {
   return () => remoteObject.notify(event, null, NOTIFY_DELAY);
 }
 

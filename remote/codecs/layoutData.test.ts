@@ -4,6 +4,7 @@ import { Composite } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
 import { startTestSession, type TestSession } from '../operators/operatorTesting.js';
 import { layoutData } from './layoutData.js';
+import { getMember, setMember } from '../../platform/members.js';
 
 let session: TestSession;
 
@@ -42,7 +43,7 @@ test('set under another native name assigns that member and raises its event', (
   const events: unknown[] = [];
   shell.on('dialogLayoutDataChanged', (event: { value: unknown }) => events.push(event.value));
   layoutData.set(shell, 'dialogLayoutData', { left: 0, top: 0, width: 5, height: 6 }, session.rap);
-  assert.deepEqual(shell.dialogLayoutData, { left: 0, top: 0, width: 5, height: 6 });
+  assert.deepEqual(getMember(shell, 'dialogLayoutData'), { left: 0, top: 0, width: 5, height: 6 });
   assert.deepEqual(events, [{ left: 0, top: 0, width: 5, height: 6 }]);
 });
 
@@ -56,7 +57,7 @@ test('a child of a scrolled composite or a tab folder keeps only its size', () =
     const parent = new Composite();
     session.rap.objectRegistry.add({ id: 'p' + index, object: parent, type });
     const child = new Composite();
-    child.protocolParent = parent;
+    setMember(child, 'protocolParent', parent);
     layoutData.set(child, 'layoutData', { left: 1, top: 2, width: 3, height: 4 }, session.rap);
     assert.deepEqual(child.layoutData, expected, type);
   });

@@ -24,7 +24,7 @@ function decode(value: unknown): LayoutRecord {
   if (!Array.isArray(value) || value.length !== 4 || !value.every((n) => typeof n === 'number')) {
     throw new Error(`Bounds must be [x, y, width, height] numbers, got ${describeValue(value)}`);
   }
-  const [left, top, width, height] = value as number[];
+  const [left, top, width, height] = value;
   return { left, top, width, height };
 }
 
@@ -38,7 +38,7 @@ function set(widget: object, name: string, layout: unknown, rap: RAPContext): vo
   const target = widget as Record<string, unknown> & Listenable;
   let applied = layout as LayoutRecord;
   const parent = target.protocolParent;
-  if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent as object) ?? '')) {
+  if (parent && SIZE_ONLY_PARENTS.has(rap.objectRegistry.getTypeOf(parent) ?? '')) {
     applied = { width: applied.width, height: applied.height };
   }
   const changeEvent = changeEventOf(name);

@@ -12,7 +12,7 @@ export interface TouchEvent {
 }
 
 /** Notifies a mouse event at the first touch's position relative to the content view, at once. */
-function createListener(remoteObject: RemoteObject, event: string): NativeListener {
+function createListener(remoteObject: RemoteObject, event: string): NativeListener<TouchEvent> {
   return (touch: TouchEvent) => {
     const bounds = touch.target.absoluteBounds();
     const { x, y } = touch.touches[0];

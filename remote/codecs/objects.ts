@@ -11,7 +11,7 @@ import { object } from './object.js';
 function decode(value: unknown, rap: RAPContext): (object | null)[] | Deferred<(object | null)[]> {
   if (!Array.isArray(value)) throw new Error(`Object references must be a list of ids, got ${describeValue(value)}`);
   const decoded = value.map((id) => object.decode(id, rap));
-  return decoded.some(Deferred.isThenable) ? Deferred.all(decoded) : (decoded as (object | null)[]);
+  return decoded.some(Deferred.isThenable) ? Deferred.all(decoded) : decoded;
 }
 
 function encode(value: unknown, rap: RAPContext): (string | null)[] {

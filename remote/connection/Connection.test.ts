@@ -13,6 +13,7 @@ import { ErrorHandler } from '../errors/ErrorHandler.js';
 import { RecordingErrorHandler } from '../errors/RecordingErrorHandler.js';
 import { RAPContext } from '../session/RAPContext.js';
 import type { SessionConfig } from '../session/sessionConfig.js';
+import { getMember } from '../../platform/members.js';
 
 const URL = 'http://server.test/app';
 const EMPTY_MESSAGE = { head: {}, operations: [] };
@@ -157,7 +158,9 @@ describe('sending', () => {
     assert.equal(posts().length, 1);
     await clock.tickAsync(1);
     assert.equal(posts().length, 2);
-    assert.deepEqual(JSON.parse(posts()[1].bodyText).operations, [['set', 'w3', { text: 'b' }]]);
+    assert.deepEqual((JSON.parse(posts()[1].bodyText) as { operations: unknown }).operations, [
+      ['set', 'w3', { text: 'b' }],
+    ]);
   });
 
   test('a request is sent also when nothing was collected', async () => {
@@ -397,7 +400,7 @@ describe('error statuses', () => {
       contentView
         .find('TextView')
         .toArray()
-        .map((view) => view.text)
+        .map((view) => getMember(view, 'text'))
         .slice(1),
       ['Session Timeout', 'The server session timed out.'],
     );
@@ -427,7 +430,7 @@ describe('connection errors', () => {
     http.next().fail('refused');
     await settle();
     const retry = contentView.find('.ok').first();
-    assert.equal(retry?.text, 'Retry');
+    assert.equal(retry && getMember(retry, 'text'), 'Retry');
     tap(retry!);
     assert.equal(contentView.find('.ok').length, 0, 'the dialog closed');
     assert.deepEqual(
@@ -629,7 +632,7 @@ describe('good answers that cannot be applied', () => {
     const texts = contentView
       .find('TextView')
       .toArray()
-      .map((view) => view.text);
+      .map((view) => getMember(view, 'text'));
     assert.equal(texts[1], 'Server Error');
     assert.match(String(texts[2]), /^The application terminated unexpectedly\.\nSyntaxError: /);
     assert.ok(consoleLines.some(([level, line]) => level === 'error' && line.startsWith('could not process response')));

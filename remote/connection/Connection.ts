@@ -18,7 +18,7 @@ export const SEND_DELAY = 60;
 export const STARTUP_REQUEST_BODY = '{}';
 
 /** A hook registered by `onNextSend`: runs once, with its context as `this`, as the next request is written. */
-export type SendHook = (this: any) => void;
+export type SendHook<T = unknown> = (this: T) => void;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -162,7 +162,7 @@ export class Connection extends Events {
    * Runs `func` once, as the next request is written. A hook registered while a request is being written waits
    * for the request after it, so that what it holds back is not lost.
    */
-  onNextSend(func: SendHook, context?: unknown): void {
+  onNextSend<T>(func: SendHook<T>, context?: T): void {
     this.once('send', func, context);
   }
 

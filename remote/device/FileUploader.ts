@@ -31,7 +31,7 @@ export class FileUploader {
         '\r\n',
     );
     const body = join([head, bytes, strToArr(`\r\n--${boundary}--\r\n`)]);
-    fetch(this.uploadPath, {
+    void fetch(this.uploadPath, {
       method: 'POST',
       headers: {
         'Content-Type': 'multipart/form-data; boundary=' + boundary,

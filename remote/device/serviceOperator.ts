@@ -2,6 +2,7 @@ import type { Properties } from '../session/Operator.js';
 import type { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
 
 // A mixin base needs a rest-parameter constructor.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the compiler requires any[] of a mixin base
 type OperatorBase = new (...args: any[]) => PlainObjectOperator;
 
 /** A call that an operator runs on its service object for the server. */

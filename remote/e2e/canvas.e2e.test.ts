@@ -7,7 +7,7 @@ test('a stock server paints on its canvas through the canvas GC: text, a filled 
   const session = await startStockSession(t);
   const canvas = session.rap.getObject('w66');
   assert.ok(canvas instanceof Canvas);
-  const context = canvas.context as CanvasContext;
+  const context = canvas.drawingContext() as CanvasContext;
   assert.deepEqual([context.width, context.height], [160, 80]);
   assert.deepEqual(
     context.log.map(({ name, args, state }) => [name, args, state.fillStyle]),

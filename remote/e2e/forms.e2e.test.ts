@@ -11,6 +11,7 @@ import { dragScrollView } from '../../platform/testing/scrolling.js';
 import { tapTab } from '../../platform/testing/tabs.js';
 import { Group } from '../widgets/Group.js';
 import { startStockSession, type StockSession } from './stockServerTesting.js';
+import { getMember } from '../../platform/members.js';
 
 /** The types of these objects, and the ids a stock server gives them. */
 const FORM_TYPES = /rwt\.widgets\.(Text|Group|TabFolder|TabItem|ScrolledComposite|ScrollBar)\b/;
@@ -52,7 +53,7 @@ test('a stock server: texts, the group, the tab folder with its tabs and the scr
   assert.equal(folder.selection, session.rap.getObject('w75'));
   const scrolled = widget<ScrollView>(session, 'w23');
   assert.deepEqual(
-    [scrolled.direction, scrolled._hScroll, scrolled._vScroll],
+    [scrolled.direction, getMember(scrolled, '_hScroll'), getMember(scrolled, '_vScroll')],
     ['horizontal', session.rap.getObject('w65'), session.rap.getObject('w109')],
   );
 });

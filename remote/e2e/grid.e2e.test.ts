@@ -5,10 +5,11 @@ import type { RecordedOperation } from '../../platform/http/recordedConversation
 import { findByText, tap } from '../../platform/testing.js';
 import { Grid } from '../grid/Grid.js';
 import { startStockSession, type StockSession } from './stockServerTesting.js';
+import { getMember } from '../../platform/members.js';
 
 /** The texts of the rows a grid shows, top down. */
 function shownRows(grid: Grid): string[] {
-  return grid.collectionView.cells().map((row) => String(row.find('TextView').first()?.text ?? ''));
+  return grid.collectionView.cells().map((row) => String(getMember(row.find('TextView').first() ?? {}, 'text') ?? ''));
 }
 
 function gridOf(session: StockSession, id: string): Grid {

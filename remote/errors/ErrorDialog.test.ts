@@ -4,6 +4,7 @@ import { app, Composite, contentView, type Widget } from '../../platform/index.j
 import { configureDevice, resetPlatform, runLayout, tap } from '../../platform/testing.js';
 import { ErrorDialog } from './ErrorDialog.js';
 import { ERROR_ICON, WARNING_ICON } from './errorLook.js';
+import { getMember } from '../../platform/members.js';
 
 const SETTING = 'enableAbsoluteLayoutOptimization';
 
@@ -59,8 +60,8 @@ test('texts, classes and the order of the parts', () => {
       .map((child) => child.class),
     ['severity', 'title', 'content', 'button-bar'],
   );
-  assert.equal(part(dialog, '.title').text, 'Network Error');
-  assert.equal(part(dialog, '.content').text, 'The server seems to be temporarily unavailable.');
+  assert.equal(getMember(part(dialog, '.title'), 'text'), 'Network Error');
+  assert.equal(getMember(part(dialog, '.content'), 'text'), 'The server seems to be temporarily unavailable.');
   assert.equal(part(dialog, '.title').font, 'bold 22px Roboto');
   assert.equal(part(dialog, '.content').font, 'normal 14px Roboto');
   const title = part(dialog, '.title').bounds;
@@ -92,8 +93,8 @@ test('the severity icon: hidden without severity, the error icon for "ERROR", el
     const dialog = openDialog((d) => (d.severity = severity));
     const icon = part(dialog, '.severity');
     assert.equal(icon.visible, true);
-    assert.equal(icon.image, image, severity);
-    assert.equal(icon.scaleMode, 'stretch');
+    assert.equal(getMember(icon, 'image'), image, severity);
+    assert.equal(getMember(icon, 'scaleMode'), 'stretch');
     assert.deepEqual(icon.bounds, { left: 24, top: 24, width: 32, height: 32 });
     assert.equal(part(dialog, '.title').bounds.left, 24 + 32 + 10);
     dialog.dispose();
@@ -110,7 +111,10 @@ test('buttons line up from the right in the order they were set', () => {
   const ok = part(dialog, '.ok');
   const cancel = part(dialog, '.cancel');
   const neutral = part(dialog, '.neutral');
-  assert.deepEqual([ok.text, cancel.text, neutral.text], ['Ok', 'Cancel', 'Later']);
+  assert.deepEqual(
+    [ok, cancel, neutral].map((button) => getMember(button, 'text')),
+    ['Ok', 'Cancel', 'Later'],
+  );
   assert.equal(ok.bounds.left + ok.bounds.width, bar.width - 8);
   assert.equal(cancel.bounds.left + cancel.bounds.width, ok.bounds.left);
   assert.equal(neutral.bounds.left + neutral.bounds.width, cancel.bounds.left);

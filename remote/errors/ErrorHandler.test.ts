@@ -199,7 +199,7 @@ describe('ErrorHandler showErrorPage', () => {
       .first()!
       .find(TextView)
       .toArray()
-      .map((view) => String(view.text));
+      .map((view) => String((view as TextView).text));
     const description = shown.find((text) => text.startsWith('The application terminated unexpectedly.\nxxx'));
     assert.ok(typeof description === 'string', shown.join(' | '));
     assert.ok(description.length < MAX_SHOWN_DESCRIPTION + 100, `${description.length} characters shown`);

@@ -2,6 +2,7 @@ import { ErrorDialog, SEVERITY_ERROR } from './ErrorDialog.js';
 import { ErrorScreen, type ContentType } from './ErrorScreen.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import { STARTUP_REQUEST_BODY } from '../connection/Connection.js';
+import { getMember } from '../../platform/index.js';
 
 /** Fields of an exception that point at its source, in the order the summary lists them. */
 const SOURCE_FIELDS = ['fileName', 'lineNumber', 'columnNumber', 'line'] as const;
@@ -123,7 +124,7 @@ export class ErrorHandler {
     if (stack.startsWith('\n')) stack = stack.slice(1);
     let summary = text + '\n' + stack + '\n';
     for (const field of SOURCE_FIELDS) {
-      const value: unknown = Reflect.get(exception, field);
+      const value = getMember(exception, field);
       if (value !== undefined && value !== null && value !== '' && value !== 0) summary += `${field}: ${value}\n`;
     }
     return summary;
@@ -145,7 +146,7 @@ export class ErrorHandler {
       const registry = this.rap.objectRegistry;
       const type = registry.getTypeOf(value);
       if (type !== undefined) return `${registry.getId(value)}:${type}`;
-      const named = Reflect.get(value, 'type');
+      const named = getMember(value, 'type');
       if (typeof named === 'string') return named;
     }
     return typeof value;

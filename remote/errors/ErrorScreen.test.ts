@@ -9,6 +9,7 @@ import { ErrorScreen } from './ErrorScreen.js';
 import { ERROR_ICON } from './errorLook.js';
 import { RAPContext } from '../session/RAPContext.js';
 import type { SessionConfig } from '../session/sessionConfig.js';
+import { getMember } from '../../platform/members.js';
 
 const URL = 'http://server.test/app';
 const SETTING = 'enableAbsoluteLayoutOptimization';
@@ -58,16 +59,19 @@ test('text mode: bar, centred box with icon, title, description and Restart', ()
   const [bar, box, spinner] = screen.children().toArray();
   assert.equal(bar.bounds.height, 56);
   assert.equal(bar.background, '#039be5');
-  assert.equal(bar.children().first()?.text, 'Corvane for Eclipse RAP');
+  assert.equal(getMember(bar.children().first() ?? {}, 'text'), 'Corvane for Eclipse RAP');
   assert.equal(spinner.constructor.name, 'ActivityIndicator');
   assert.equal(spinner.visible, false);
   const [icon, title, content, restart] = box.children().toArray();
-  assert.equal(icon.image, ERROR_ICON);
+  assert.equal(getMember(icon, 'image'), ERROR_ICON);
   assert.deepEqual(icon.bounds, { left: 24, top: 24, width: 32, height: 32 });
-  assert.deepEqual([title.text, title.font], ['Server Error', 'bold 22px']);
-  assert.deepEqual([content.text, content.font, content.textColor], ['Something broke.', '14px', '#757575']);
+  assert.deepEqual([getMember(title, 'text'), getMember(title, 'font')], ['Server Error', 'bold 22px']);
+  assert.deepEqual(
+    ['text', 'font', 'textColor'].map((name) => getMember(content, name)),
+    ['Something broke.', '14px', '#757575'],
+  );
   assert.equal(content.bounds.top, title.bounds.top + title.bounds.height + 20);
-  assert.equal(restart.text, 'Restart');
+  assert.equal(getMember(restart, 'text'), 'Restart');
   assert.equal(restart.bounds.top, content.bounds.top + content.bounds.height + 24);
   assert.equal(restart.bounds.height, 52);
   assert.equal(box.bounds.width, 340);
@@ -78,7 +82,7 @@ test('the Restart label comes from the client messages of the session', () => {
   configureDevice({ language: 'de' });
   resetPlatform();
   const screen = openScreen(new RAPContext({ url: URL }));
-  assert.equal(restartButton(screen).text, 'Neustart');
+  assert.equal(getMember(restartButton(screen), 'text'), 'Neustart');
 });
 
 test('html mode: the page is shown in a web view that runs no scripts, the box fills the screen below the bar', () => {

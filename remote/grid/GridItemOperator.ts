@@ -6,6 +6,7 @@ import { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
 import type { Properties } from '../session/Operator.js';
 import { Grid } from './Grid.js';
 import { GridItem } from './GridItem.js';
+import { setMember } from '../../platform/index.js';
 
 type Decode = (value: unknown, operator: GridItemOperator) => unknown;
 
@@ -63,7 +64,7 @@ export class GridItemOperator extends PlainObjectOperator {
     const decode = DECODERS.get(name);
     if (!decode) return;
     try {
-      (item as unknown as Record<string, unknown>)[name] = decode(value, this);
+      setMember(item, name, decode(value, this));
     } catch (failure) {
       this._logSetFailed(item, name, value, failure);
     }

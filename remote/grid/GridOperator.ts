@@ -14,9 +14,9 @@ import type { TemplateCell } from './GridRowTemplate.js';
 type ItemEventData = { item: GridItem; cellId?: string };
 
 /** Notifies the event with the item's id; a tap on a selectable cell adds "detail" "cell" and the cell's name. */
-function itemEvent(rap: RAPContext): EventType {
+function itemEvent(rap: RAPContext): EventType<ItemEventData> {
   return {
-    createListener(remoteObject: RemoteObject, event: string): NativeListener {
+    createListener(remoteObject: RemoteObject, event: string): NativeListener<ItemEventData> {
       return ({ item, cellId }: ItemEventData) => {
         const id = rap.objectRegistry.getId(item);
         if (id === null) return;

@@ -50,7 +50,7 @@ test('a launcher opens a session on a server, builds its objects and sends the n
   const post = server().requests[1];
   assert.equal(post.method, 'POST');
   assert.equal(post.url, '/demo?cid=abc');
-  assert.deepEqual(JSON.parse(post.bodyText).head, { requestCounter: 0 });
+  assert.deepEqual((JSON.parse(post.bodyText) as { head: unknown }).head, { requestCounter: 0 });
   assert.equal((rap.getObject('w2') as Record<string, unknown>).value, 4);
   rap.dispose();
 });

@@ -1,11 +1,11 @@
-import type { Widget } from '../../platform/index.js';
+import { getMember, type Widget } from '../../platform/index.js';
 
 interface ParentChange {
   value: unknown;
 }
 
 const isContainer = (value: unknown): value is { append(widget: Widget): unknown } =>
-  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'append') === 'function';
+  typeof value === 'object' && value !== null && typeof getMember(value, 'append') === 'function';
 
 /**
  * Media views are not listed among their parent's "children": they append themselves to the parent the server

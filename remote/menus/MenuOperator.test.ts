@@ -7,7 +7,6 @@ import { firstLines, startTimedTestSession, type TimedTestSession } from '../ope
 import { objectOf, onScreen, receive, sendNow } from '../widgets/widgetTesting.js';
 import type { Menu } from './Menu.js';
 import type { MenuItem } from './MenuItem.js';
-import { MenuOperator } from './MenuOperator.js';
 import { WindowsMenu } from './WindowsMenu.js';
 
 let session: TimedTestSession;
@@ -164,12 +163,12 @@ test('menu bars, drop-down menus and their entries stay placeholders; an entry k
 
 describe('on Windows', () => {
   let menu: WindowsMenu;
-  const rows = () => (menu.find('#menu').first() as Widget | undefined)?.children().toArray() ?? [];
+  const rows = () => menu.find('#menu').first()?.children().toArray() ?? [];
 
   beforeEach(() => {
     menu = new WindowsMenu((...args) => session.rap.errorHandler.log(...args));
     const [operator] = session.rap.operatorRegistry.getOperator('rwt.widgets.Menu');
-    session.register('m1', menu, operator as MenuOperator, 'rwt.widgets.Menu');
+    session.register('m1', menu, operator, 'rwt.widgets.Menu');
     receive(session, ['listen', 'm1', { Show: true, Hide: true }], ...STANDARD, ['listen', 'i3', { Selection: true }]);
   });
 

@@ -8,6 +8,7 @@ import { object } from '../codecs/object.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import { CorvaneObjectOperator } from './CorvaneObjectOperator.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from './operatorTesting.js';
+import { getMember, setMember } from '../../platform/members.js';
 
 /** Records which object's native listener ran, so doubled listeners show. */
 const hits: string[] = [];
@@ -65,7 +66,7 @@ test('properties go through the names and codecs; a name without entries is assi
   assert.equal(view.textColor, 'rgba(255, 0, 0, 1)');
   assert.equal(view.text, 'hi');
   assert.deepEqual(view.layoutData, { left: 1, top: 2, width: 3, height: 4 });
-  assert.equal(view.extra, 5);
+  assert.equal(getMember(view, 'extra'), 5);
   assert.deepEqual(session.logs(), []);
 });
 
@@ -80,9 +81,9 @@ test('a failing decode is logged under the protocol name and the other propertie
 
 test('a reference to an id created later is applied at its registration, before its init', () => {
   session.apply(['create', 'w2', 'test.Thing', { parent: 'w3' }]);
-  assert.equal(widget('w2').owner, undefined);
+  assert.equal(getMember(widget('w2'), 'owner'), undefined);
   session.apply(['create', 'w3', 'test.Thing', {}]);
-  assert.equal(widget('w2').owner, widget('w3'));
+  assert.equal(getMember(widget('w2'), 'owner'), widget('w3'));
   assert.deepEqual(initialised.at(-1), { id: 'w3', parent: undefined });
 });
 
@@ -91,8 +92,8 @@ test('a reference still waiting when a later set of that property arrives is not
   session.apply(['set', 'w6', { parent: 'w2' }]);
   session.apply(['create', 'w7', 'test.Thing', { parent: 'w4' }], ['set', 'w7', { parent: null }]);
   session.apply(['create', 'w3', 'test.Thing', {}], ['create', 'w4', 'test.Thing', {}]);
-  assert.equal(widget('w6').owner, widget('w2'));
-  assert.equal(widget('w7').owner, null);
+  assert.equal(getMember(widget('w6'), 'owner'), widget('w2'));
+  assert.equal(getMember(widget('w7'), 'owner'), null);
 });
 
 test('a late set that fails is logged and the registration that resolved it goes on', () => {
@@ -189,16 +190,16 @@ test('a custom property stores the value and fires its change event on every wri
   const changes: unknown[] = [];
   target.on('menuChanged', (event: { target: unknown; value: unknown }) => changes.push([event.target, event.value]));
   CorvaneObjectOperator.defineCustomProperty(target, 'menu');
-  target.menu = 'm1';
-  target.menu = 'm1';
-  assert.equal(target.menu, 'm1');
+  setMember(target, 'menu', 'm1');
+  setMember(target, 'menu', 'm1');
+  assert.equal(getMember(target, 'menu'), 'm1');
   assert.deepEqual(changes, [
     [target, 'm1'],
     [target, 'm1'],
   ]);
-  target.menu = 'kept';
+  setMember(target, 'menu', 'kept');
   CorvaneObjectOperator.defineCustomProperty(target, 'menu');
-  assert.equal(target.menu, 'kept', 'an own member is left as it is');
+  assert.equal(getMember(target, 'menu'), 'kept', 'an own member is left as it is');
 });
 
 test('a widget that fails to dispose is logged and the rest of its batch is disposed', () => {

@@ -177,7 +177,7 @@ export class CorvaneObjectOperator extends PlainObjectOperator {
       : () => remoteObject.notify(event, null);
     this._stopListening(object, event);
     let attached = this._listeners.get(object);
-    if (!attached) this._listeners.set(object, (attached = new Map()));
+    if (!attached) this._listeners.set(object, (attached = new Map<string, AttachedListener>()));
     (object as Listenable).on(nativeEvent, listener);
     attached.set(event, { nativeEvent, listener });
   }

@@ -90,7 +90,7 @@ test('a set assigns each property in order; members that would change what the o
   session.register('o1', object, operator, 'rwt.client.Thing');
   const properties = JSON.parse(
     '{"tracked": "a", "__proto__": {"polluted": true}, "constructor": 1, "prototype": 2, "_secret": 3, "method": 4, "plain": 5}',
-  );
+  ) as Record<string, unknown>;
   operator.handleSet(object, properties);
   assert.deepEqual(written, ['tracked a']);
   assert.equal(Object.getPrototypeOf(object), Object.prototype);

@@ -1,4 +1,4 @@
-import { getWidgetClass } from '../../platform/index.js';
+import { getMember, getWidgetClass } from '../../platform/index.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import { assignMember } from './assignMember.js';
 import type { Operator, Properties } from '../session/Operator.js';
@@ -41,7 +41,7 @@ export class PlainObjectOperator implements Operator {
 
   /** The object's own set-up, given the session context. */
   init(object: object): void {
-    const init: unknown = Reflect.get(object, 'init');
+    const init = getMember(object, 'init');
     if (typeof init === 'function') init.call(object, this.rap);
   }
 
@@ -64,7 +64,7 @@ export class PlainObjectOperator implements Operator {
     // The published services belong to the context (the text measurement to the whole app), not to the server.
     if (this.rap.isClientService(object)) return;
     try {
-      const dispose: unknown = Reflect.get(object, 'dispose');
+      const dispose = getMember(object, 'dispose');
       if (typeof dispose === 'function') dispose.call(object);
     } catch (failure) {
       this._log('Disposing', object, 'failed', failure);

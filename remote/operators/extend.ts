@@ -2,6 +2,7 @@ import type { RAPContext } from '../session/RAPContext.js';
 import type { PlainObjectOperator } from './PlainObjectOperator.js';
 
 // A mixin base needs a rest-parameter constructor; the table passes the session context only.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the compiler requires any[] of a mixin base
 type OperatorBase = new (...args: any[]) => PlainObjectOperator;
 
 /** An operator class of `base` whose every "create" returns a new object of `factory`, whatever the type. */

@@ -67,7 +67,7 @@ export function firstLines(session: TestSession): string[] {
 export function sentOperations(http: ScriptedHttpClient): unknown[][] {
   return http.requests
     .filter((request) => request.method === 'POST')
-    .map((request) => JSON.parse(String(request.body)).operations);
+    .map((request) => (JSON.parse(String(request.body)) as { operations: unknown[] }).operations);
 }
 
 export interface TimedTestSession extends TestSession {
@@ -95,7 +95,8 @@ export function startTimedTestSession(extra: [string, OperatorEntry][] = []): Ti
       for (const event of events) remoteObject.setListen(event, true);
       return remoteObject;
     },
-    written: () => JSON.parse(rap.connection.getMessageWriter().createMessage()).operations,
+    written: () =>
+      (JSON.parse(rap.connection.getMessageWriter().createMessage()) as { operations: unknown[] }).operations,
     end() {
       session.end();
       clock.uninstall();

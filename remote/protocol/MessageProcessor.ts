@@ -52,7 +52,7 @@ export class MessageProcessor {
     }
     // By index: a destructuring of a list walks its iterator.
     const kind: unknown = operation[0];
-    const id = operation[1] as string;
+    const id = operation[1];
     switch (kind) {
       case 'create':
         return this._create(id, text(operation[2], 'type', operation), record(operation[3], operation));

@@ -1,4 +1,4 @@
-import type { LayoutData, Widget } from '../../platform/index.js';
+import { getMember, type LayoutData, type Widget } from '../../platform/index.js';
 import { getChildTarget } from '../codecs/children.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import { registerRefreshComposite } from './refreshComposites.js';
@@ -33,7 +33,7 @@ export function wrapContent(composite: Widget, rap: RAPContext): void {
     const placeIn = (parent: unknown) => {
       if (isWidget(parent)) getChildTarget(parent).append(composite);
     };
-    const parent: unknown = Reflect.get(content, 'protocolParent');
+    const parent = getMember(content, 'protocolParent');
     if (isWidget(parent)) placeIn(parent);
     else content.once('protocolParentChanged', ({ value }: ParentChange) => placeIn(value));
     composite.append(content);
@@ -42,5 +42,5 @@ export function wrapContent(composite: Widget, rap: RAPContext): void {
 }
 
 function isWidget(value: unknown): value is Widget {
-  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'append') === 'function';
+  return typeof value === 'object' && value !== null && typeof getMember(value, 'append') === 'function';
 }

@@ -1,7 +1,10 @@
 import { SubscriptionLists } from '../../platform/index.js';
 
-/** A subscriber's callback; it is called with the subscription's context (or the emitter) as `this`. */
-export type EventCallback = (this: any, ...args: any[]) => unknown;
+/**
+ * A subscriber's callback; it is called with the subscription's context (or the emitter) as `this`, and names the
+ * arguments it expects of the events it subscribes to.
+ */
+export type EventCallback = (this: never, ...args: never[]) => unknown;
 
 /**
  * Event base of the remote client's non-widget objects, with the subscription rules of the framework's listener
@@ -30,7 +33,10 @@ export class Events {
     if (!list) return this;
     for (const subscription of list) {
       if (subscription.once) this.off(type, subscription.callback, subscription.context);
-      subscription.callback.apply(subscription.context ?? this, args);
+      (subscription.callback as (this: unknown, ...args: unknown[]) => unknown).apply(
+        subscription.context ?? this,
+        args,
+      );
     }
     return this;
   }

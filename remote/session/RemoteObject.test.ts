@@ -75,7 +75,7 @@ describe('RemoteObject', () => {
     ]);
   });
 
-  test('notify appends at once; suppressSend true asks for no send, anything else for the throttled one', async () => {
+  test('notify appends at once; suppressSend true asks for no send, anything else for the throttled one', () => {
     remote.setListen('Selection', true);
     remote.notify('Selection', null, true);
     clock.tick(1000);

@@ -1,3 +1,5 @@
+import { getMember } from '../../platform/index.js';
+
 /** What a session is started with; `url` is required, the rest has defaults. */
 export interface SessionConfig {
   url?: string;
@@ -24,7 +26,7 @@ export const DEFAULT_SESSION_CONFIG: ResolvedSessionConfig = Object.freeze({
 export function resolveSessionConfig(config: SessionConfig): ResolvedSessionConfig {
   const resolved: Record<string, unknown> = { ...DEFAULT_SESSION_CONFIG };
   for (const name of Object.keys(DEFAULT_SESSION_CONFIG)) {
-    const value: unknown = Reflect.get(config, name);
+    const value = getMember(config, name);
     if (value !== undefined) resolved[name] = value;
   }
   return Object.freeze(resolved) as ResolvedSessionConfig;

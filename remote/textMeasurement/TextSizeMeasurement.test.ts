@@ -61,7 +61,7 @@ test('one batch: fonts, limits and markup as the items give them; sizes rounded 
   assert.deepEqual(sentOperations(session.http), [[answer]], 'the answer asks for a send');
 });
 
-test("the app's measurement, reached by its type, measures with the platform", async () => {
+test("the app's measurement, reached by its type, measures with the platform", () => {
   const item = ['w7', 'Hello wide world', ['Helvetica'], 16, false, false, 50, false];
   session.apply(['call', ID, 'measureItems', { items: [item] }]);
   const [expected] = measureTexts([

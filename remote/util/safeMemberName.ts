@@ -17,17 +17,17 @@ export function isUnsafeMemberName(object: object, name: string): boolean {
     const own = Object.getOwnPropertyDescriptor(object, name) as PropertyDescriptor;
     return typeof (own.get ? own.get.call(object) : own.value) === 'function';
   }
-  const prototype: object | null = Object.getPrototypeOf(object);
+  const prototype = Object.getPrototypeOf(object) as object | null;
   if (prototype === null) return false;
   let verdicts = inheritedVerdicts.get(prototype);
-  if (!verdicts) inheritedVerdicts.set(prototype, (verdicts = new Map()));
+  if (!verdicts) inheritedVerdicts.set(prototype, (verdicts = new Map<string, boolean>()));
   let unsafe = verdicts.get(name);
   if (unsafe === undefined) verdicts.set(name, (unsafe = inheritsFunction(object, prototype, name)));
   return unsafe;
 }
 
 function inheritsFunction(object: object, prototype: object, name: string): boolean {
-  for (let holder: object | null = prototype; holder; holder = Object.getPrototypeOf(holder)) {
+  for (let holder: object | null = prototype; holder; holder = Object.getPrototypeOf(holder) as object | null) {
     const descriptor = Object.getOwnPropertyDescriptor(holder, name);
     if (!descriptor) continue;
     return typeof (descriptor.get ? descriptor.get.call(object) : descriptor.value) === 'function';

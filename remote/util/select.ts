@@ -20,7 +20,7 @@ export function isAndroid(): boolean {
 /** A plain key/value record: not null, not an array, not a function, not an instance of a class. */
 export function isObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
+  const prototype = Object.getPrototypeOf(value) as object | null;
   return prototype === Object.prototype || prototype === null;
 }
 
@@ -38,5 +38,5 @@ export function select<T>(config: PlatformChoice<T>): T {
   if (!Object.hasOwn(config, 'extend')) return chosen;
   const base = config.extend;
   if (!isObject(base) || !isObject(chosen)) throw new Error('extend can only be used with objects');
-  return { ...base, ...chosen } as T;
+  return { ...base, ...chosen };
 }

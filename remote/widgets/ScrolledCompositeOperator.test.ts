@@ -6,6 +6,7 @@ import { dragScrollView, dragScrollViewTo, lastScrollAnimated } from '../../plat
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import type { ScrollBar } from './ScrollBar.js';
 import { objectOf, onScreen, receive, sendNow } from './widgetTesting.js';
+import { getMember } from '../../platform/members.js';
 
 let session: TimedTestSession;
 const view = () => objectOf<ScrollView>(session, 'w3');
@@ -94,7 +95,7 @@ test('scroll bars are records on their widget, and go with it', () => {
   const [h3, v3] = ['h3', 'v3'].map((id) => objectOf<ScrollBar>(session, id));
   assert.deepEqual([h3.parent, h3.vertical, h3.visibility], [view(), false, true]);
   assert.deepEqual([v3.parent, v3.vertical], [view(), true]);
-  assert.deepEqual([view()._hScroll, view()._vScroll], [h3, v3]);
+  assert.deepEqual([getMember(view(), '_hScroll'), getMember(view(), '_vScroll')], [h3, v3]);
   receive(session, ['set', 'h3', { parent: 'w2', style: ['VERTICAL'], visibility: false }]);
   assert.deepEqual([h3.parent, h3.vertical, h3.visibility], [view(), false, false]);
   session.apply(['destroy', 'w2']);
@@ -115,7 +116,7 @@ test('a bar whose parent is no scroll view reports nothing; one whose parent is 
     ['listen', 'b2', { Selection: true }],
     ['set', 'b2', { visibility: true }],
   );
-  assert.equal(objectOf<Composite>(session, 'w3')._vScroll, objectOf(session, 'b1'));
+  assert.equal(getMember(objectOf<Composite>(session, 'w3'), '_vScroll'), objectOf(session, 'b1'));
   assert.deepEqual(objectOf<ScrollBar>(session, 'b2').parent, null);
   assert.deepEqual(firstLines(session), ['PlainObjectOperator: Can not find parent w99 of rwt.widgets.ScrollBar']);
   objectOf<Composite>(session, 'w3').trigger('scrollY', { offset: 10 });

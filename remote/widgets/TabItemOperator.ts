@@ -1,4 +1,4 @@
-import { Tab, TabFolder, Widget } from '../../platform/index.js';
+import { setMember, Tab, TabFolder, Widget } from '../../platform/index.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { image } from '../codecs/image.js';
 import { object } from '../codecs/object.js';
@@ -19,7 +19,7 @@ function setControl(tab: object, _name: string, control: unknown): void {
 function setBadge(tab: object, name: string, value: unknown, rap: RAPContext): void {
   const reading = readBadge(value);
   if ('notANumber' in reading) rap.errorHandler.log('TabItemOperator: Badge value is not a number.');
-  (tab as Tab)[name] = 'count' in reading ? reading.count : 0;
+  setMember(tab, name, 'count' in reading ? reading.count : 0);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { TextInput } from '../../platform/index.js';
+import { setMember, TextInput } from '../../platform/index.js';
 import { delayed, NOTIFY_DELAY } from '../codecs/delayed.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { object } from '../codecs/object.js';
@@ -24,7 +24,11 @@ function iosSetting(setting: string): PropertyType {
 
 /** A member that only Android has; elsewhere the value has no effect. */
 function androidOnly(decode: (value: unknown) => unknown = (value) => value): PropertyType {
-  return { set: (input, name, value) => void (isAndroid() && ((input as TextInput)[name] = decode(value))) };
+  return {
+    set: (input, name, value) => {
+      if (isAndroid()) setMember(input, name, decode(value));
+    },
+  };
 }
 
 export function getType(properties?: Properties): TextInput['type'] {

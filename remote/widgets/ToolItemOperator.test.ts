@@ -4,6 +4,7 @@ import { Button, Composite, TextView, type Widget } from '../../platform/index.j
 import { tap } from '../../platform/testing.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { objectOf, receive, sendNow } from './widgetTesting.js';
+import { getMember } from '../../platform/members.js';
 
 let session: TimedTestSession;
 const widget = (id: string) => objectOf<Widget>(session, id);
@@ -24,7 +25,7 @@ test('a push item is a button, or a text view when its data holds a title; it pl
   assert.equal((widget('w4') as Button).autoCapitalize, 'none');
   assert.ok(widget('w5') instanceof TextView);
   assert.deepEqual(widget('w3').children().toArray(), [widget('w4'), widget('w5')]);
-  assert.equal(widget('w4').protocolParent, widget('w3'));
+  assert.equal(getMember(widget('w4'), 'protocolParent'), widget('w3'));
 });
 
 test('a "set" with "parent" moves the item; one without leaves it', () => {

@@ -8,6 +8,7 @@ import { SilentOperator } from '../operators/SilentOperator.js';
 import type { RAPContext } from '../session/RAPContext.js';
 import { objectOf, onScreen, sendNow } from './widgetTesting.js';
 import { WidgetOperator } from './WidgetOperator.js';
+import { getMember } from '../../platform/members.js';
 
 const placed: unknown[] = [];
 
@@ -76,14 +77,14 @@ test('the common properties reach their members through their codecs', () => {
     ['set', 'w3', { children: ['w4'] }],
   );
   const child = widget('w4');
-  assert.equal(child.protocolParent, widget('w3'));
+  assert.equal(getMember(child, 'protocolParent'), widget('w3'));
   assert.equal(child.parent(), widget('w3'));
   assert.equal(child.visible, false);
   assert.equal(child.textColor, 'rgba(255, 0, 0, 1)');
   assert.equal(child.background, 'rgba(0, 0, 255, 0.5)');
   assert.equal(child.font, 'bold 12px Arial');
   assert.deepEqual(child.layoutData, { left: 1, top: 2, width: 30, height: 40 });
-  assert.equal(child.index, 3, 'a creation-only property stays a plain member');
+  assert.equal(getMember(child, 'index'), 3, 'a creation-only property stays a plain member');
   assert.equal(Object.hasOwn(child, 'style'), false, '"style" is never assigned');
   session.apply(['set', 'w4', { backgroundImage: ['img/a.png', 10, 0, null] }]);
   assert.deepEqual(child.background, { src: 'http://host:8080/app/img/a.png', width: 10 });
@@ -108,7 +109,7 @@ test('"data" is applied key by key; a key without an entry becomes the dotted me
   const composite = widget('w3');
   assert.equal(composite.highlightOnTouch, true);
   assert.equal(composite.accessibilityLabel, 'Send');
-  assert.equal(composite['data.swipe'], 'w9');
+  assert.equal(getMember(composite, 'data.swipe'), 'w9');
   session.apply(['set', 'w3', { data: 'w9' }]);
   assert.deepEqual(firstLines(session), ['WidgetOperator: Setting property data on w3:rwt.widgets.Composite failed']);
 });
@@ -117,7 +118,7 @@ test("a subclass's type replaces only the members it names", () => {
   session.apply(['create', 'w3', 'test.Placed', { bounds: [1, 2, 3, 4], foreground: [0, 0, 0], caption: 'hi' }]);
   assert.deepEqual(placed, [['layoutData', { left: 1, top: 2, width: 3, height: 4 } satisfies LayoutRecord]]);
   assert.equal(widget('w3').textColor, 'rgba(0, 0, 0, 1)', 'the default entries stay');
-  assert.equal(widget('w3').text, 'hi');
+  assert.equal(getMember(widget('w3'), 'text'), 'hi');
 });
 
 test('touches are reported as mouse events while the server listens; a single tap is a double click', () => {
@@ -172,7 +173,7 @@ test('a long press opens the menu named by "menu"; a new id replaces it and null
   longPress(composite);
   session.apply(['set', 'w3', { menu: null }]);
   assert.equal(longPress(composite), undefined, 'no long-press listener is left');
-  assert.equal(composite.longPresslistener, undefined);
+  assert.equal(getMember(composite, 'longPresslistener'), undefined);
   assert.deepEqual(shown, ['m1 true', 'm2 true']);
 });
 

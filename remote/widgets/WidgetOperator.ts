@@ -1,4 +1,4 @@
-import type { Widget } from '../../platform/index.js';
+import { getMember, type Widget } from '../../platform/index.js';
 import { children } from '../codecs/children.js';
 import { color } from '../codecs/color.js';
 import { describeValue } from '../codecs/describeValue.js';
@@ -92,7 +92,7 @@ export class WidgetOperator extends CorvaneObjectOperator {
     const listener = () => {
       // An id under which nothing is registered has nothing to open.
       const menu = this.rap.getObject(value);
-      const showMenu: unknown = menu === null ? undefined : Reflect.get(menu, 'showMenu');
+      const showMenu: unknown = menu === null ? undefined : getMember(menu, 'showMenu');
       if (typeof showMenu === 'function') showMenu.call(menu, true);
     };
     target.longPresslistener = listener;

@@ -14,7 +14,7 @@ export function parseExampleGallery(data: unknown): ExampleGallery {
       throw new Error(`Invalid example gallery entry ${position}: it lacks the text ${missing.join(', ')}`);
     }
   });
-  return data as unknown as ExampleGallery;
+  return data as ExampleGallery;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -7,7 +7,6 @@ import {
   MemoryAppFiles,
   setAppFiles,
   type ImageView,
-  type TabFolder,
   type TextView,
   type Widget,
 } from '../../platform/index.js';
@@ -63,7 +62,7 @@ const FIRST_PAGE = { next: 'Next', arrow: true, skip: true, dots: ['active', 'in
 const LAST_PAGE = { next: 'Done', arrow: false, skip: false, dots: ['inactive', 'active'] };
 
 function selectedPageId(): string {
-  return (view.tabFolder as TabFolder).selection?.id ?? '';
+  return view.tabFolder.selection?.id ?? '';
 }
 
 describe('the onboarding', () => {
@@ -99,7 +98,7 @@ describe('the onboarding', () => {
   });
 
   test('swiping between the pages moves the dot and switches Next and Done as the buttons do', () => {
-    const folder = view.tabFolder as TabFolder;
+    const folder = view.tabFolder;
     assert.equal(swipeTabs(folder, 'left'), true);
     assert.deepEqual(bar(), LAST_PAGE);
     assert.equal(swipeTabs(folder, 'right'), true);

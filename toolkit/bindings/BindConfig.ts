@@ -60,7 +60,7 @@ export function createBindConfig(
   const options: BindOptions =
     typeof args[0] === 'string'
       ? { path: args[0], ...(args[1] ? { convert: { binding: args[1] as BindingConverter } } : {}) }
-      : ((args[0] ?? {}) as BindOptions);
+      : (args[0] ?? {});
   const convert = options.convert;
   return {
     componentProto,

@@ -1,4 +1,5 @@
 /** A binding converter: gets the value and the conversion context, returns the converted value. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
 export type BindingConverter = (value: any, conversion: Conversion) => unknown;
 
 export interface ConversionOptions {

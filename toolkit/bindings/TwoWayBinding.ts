@@ -1,13 +1,10 @@
-import type { Widget } from '../../platform/index.js';
-import { isObjectLike } from '../../platform/index.js';
+import { getMember, isObjectLike, setMember, type Widget } from '../../platform/index.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import type { BindConfig } from './BindConfig.js';
 import { checkBindingSafety } from './checkBindingSafety.js';
 import { Conversion, type BindingConverter } from './Conversion.js';
 import type { BindingDirection, TargetPath } from './parseTargetPath.js';
 import { subscribe, type Cancel } from './subscribe.js';
-
-type Members = Record<string, unknown>;
 
 /** Keeps a member of a component (or a property of the model it holds) and a property of a descendant in step. */
 export class TwoWayBinding {
@@ -47,7 +44,7 @@ export class TwoWayBinding {
     this.target = this.findTarget(selector);
     this.direction = direction;
     this.targetProperty = property;
-    this.fallback = (this.target as unknown as Members)[property];
+    this.fallback = getMember(this.target, property);
     if (direction !== '<<') checkBindingSafety(this.toString(), 'Right', this.target, property);
     if (direction !== '>>') checkBindingSafety(this.toString(), 'Left', component, localPath[0]);
     this.init();
@@ -142,12 +139,12 @@ export class TwoWayBinding {
 
   private localObject(): object | undefined {
     if (this.localPath.length === 1) return this.component;
-    const model = (this.component as unknown as Members)[this.localPath[0]];
+    const model = getMember(this.component, this.localPath[0]);
     return isObjectLike(model) ? model : undefined;
   }
 
   private localProperty(): string {
-    return this.localPath[this.localPath.length - 1] as string;
+    return this.localPath[this.localPath.length - 1];
   }
 
   private isLocalValid(): boolean {
@@ -156,20 +153,20 @@ export class TwoWayBinding {
 
   private readLocal(): unknown {
     const object = this.localObject();
-    return object ? (object as Members)[this.localProperty()] : undefined;
+    return object ? getMember(object, this.localProperty()) : undefined;
   }
 
   private writeLocal(value: unknown): void {
     const object = this.localObject();
-    if (object) (object as Members)[this.localProperty()] = value;
+    if (object) setMember(object, this.localProperty(), value);
   }
 
   private readTarget(): unknown {
-    return (this.target as unknown as Members)[this.targetProperty];
+    return getMember(this.target, this.targetProperty);
   }
 
   private writeTarget(value: unknown): void {
-    (this.target as unknown as Members)[this.targetProperty] = value;
+    setMember(this.target, this.targetProperty, value);
   }
 
   private toTarget(value: unknown): unknown {

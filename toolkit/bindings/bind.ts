@@ -5,7 +5,7 @@ import { CustomPropertyDescriptor } from '../properties/CustomPropertyDescriptor
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { eventType } from '../properties/event.js';
 import { isObjectLike } from '../../platform/index.js';
-import type { Listener } from '../../platform/index.js';
+import type { Listener, Widget } from '../../platform/index.js';
 import type { PropertyConfig } from '../properties/PropertyConfig.js';
 import { isPrimitiveType } from '../types/isPrimitiveType.js';
 import { createBindConfig, type AllBindings, type BindConfig, type BindOptions } from './BindConfig.js';
@@ -19,7 +19,7 @@ type MemberDecorator = (target: object, propertyName: string) => void;
 /** Binds a member of a component to a property of one of its descendants, both ways or in one direction. */
 export function bind(path: string, converter?: BindingConverter): MemberDecorator;
 export function bind(options: BindOptions): MemberDecorator;
-export function bind(...args: unknown[]): any {
+export function bind(...args: unknown[]): unknown {
   return applyDecorator('bind', args, (prototype: object, member: string) => {
     const type = prototype.constructor;
     const config = createBindConfig(prototype, member, areStaticDecoratorArgs(args) ? [] : args);
@@ -37,7 +37,7 @@ export function bind(...args: unknown[]): any {
     }
     descriptor.addConfig(descriptorConfig(type, config));
     if (config.all) addListenerHandlers(descriptor, config.all);
-    postAppendHandlers(type).push((instance) => TwoWayBinding.create(instance, config));
+    postAppendHandlers(type).push((instance: Widget) => TwoWayBinding.create(instance, config));
     scheduleIsComponentCheck(
       type,
       `Binding "${member}" <-> "${targetText(config)}" failed to initialize: ${type.name} is not a @component`,

@@ -41,7 +41,7 @@ describe('checkPropertyExists', () => {
     assert.throws(() => checkPropertyExists(new Model(), 'nothing', 'Object '), {
       message: 'Object Model does not have a property "nothing".',
     });
-    assert.throws(() => checkPropertyExists(Object.create(null), 'nothing'), {
+    assert.throws(() => checkPropertyExists(Object.create(null) as object, 'nothing'), {
       message: 'Target does not have a property "nothing".',
     });
   });

@@ -1,4 +1,4 @@
-import type { Widget } from '../../platform/index.js';
+import { getMember, type Widget } from '../../platform/index.js';
 import { CustomPropertyDescriptor } from '../properties/CustomPropertyDescriptor.js';
 import { checkPropertyExists } from './checkPropertyExists.js';
 import type { BindingConverter } from './Conversion.js';
@@ -52,7 +52,7 @@ export function createOneWayBindingDesc(
     target: widget,
     targetProperty,
     path: path.split('.'),
-    fallbackValue: (widget as unknown as Record<string, unknown>)[targetProperty],
+    fallbackValue: getMember(widget, targetProperty),
     type,
     converter,
   };

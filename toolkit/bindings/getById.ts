@@ -16,7 +16,7 @@ type MemberDecorator = (target: object, propertyName: string) => void;
 /** A read-only member yielding the one descendant whose id is the member's name, found at the first append. */
 export function getById(target: object, propertyName: string): void;
 export function getById(typeGuard: WidgetGuard): MemberDecorator;
-export function getById(...args: unknown[]): any {
+export function getById(...args: unknown[]): unknown {
   return applyDecorator('getById', args, (prototype: object, member: string) => {
     const guard = areStaticDecoratorArgs(args) ? undefined : (args[0] as WidgetGuard | undefined);
     const type = prototype.constructor;

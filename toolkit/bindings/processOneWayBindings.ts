@@ -1,4 +1,4 @@
-import type { Widget } from '../../platform/index.js';
+import { setMember, type Widget } from '../../platform/index.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { checkPropertyExists } from './checkPropertyExists.js';
 import { Conversion } from './Conversion.js';
@@ -17,9 +17,8 @@ export function processOneWayBindings(component: object, widget: Widget): void {
 export function initOneWayBinding(component: object, binding: OneWayBindingDesc): void {
   const prefix = oneWayBindingPrefix(binding);
   checkPropertyExists(component, binding.path[0], prefix);
-  const target = binding.target as unknown as Record<string, unknown>;
   const cancel = subscribe(component, binding.path, (value) => {
-    target[binding.targetProperty] = evaluate(binding, value, prefix);
+    setMember(binding.target, binding.targetProperty, evaluate(binding, value, prefix));
   });
   listenerStoreOf(component).on('dispose', cancel);
 }

@@ -22,8 +22,9 @@ describe('subscribe', () => {
     root: () => object;
     path: string[];
     /** Changes made after subscribing; `cancel` ends the subscription. */
-    act: (root: any, cancel: () => void) => void;
-    values: (root: any) => unknown[];
+    // Each case names the root it makes.
+    act: (root: never, cancel: () => void) => void;
+    values: (root: never) => unknown[];
   }
   const cases: Case[] = [
     {
@@ -76,8 +77,8 @@ describe('subscribe', () => {
       const root = makeRoot();
       const seen: unknown[] = [];
       const cancel = subscribe(root, path, (value) => seen.push(value));
-      act(root, cancel);
-      assert.deepEqual(seen, values(root));
+      act(root as never, cancel);
+      assert.deepEqual(seen, values(root as never));
     });
   }
 
@@ -137,7 +138,7 @@ describe('Conversion', () => {
     Conversion.convert({
       ...options,
       value: 1,
-      convert: (value, { targets }) => {
+      convert: (value: unknown, { targets }) => {
         answers.push(targets(Base), targets(Receiver, 'other'), targets(Receiver, 'text'));
         assert.throws(() => targets(Receiver), { message: 'targets() may not be called again' });
         return value;

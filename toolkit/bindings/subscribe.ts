@@ -1,5 +1,4 @@
-import { EventObject } from '../../platform/index.js';
-import { isObjectLike } from '../../platform/index.js';
+import { EventObject, getMember, isObjectLike } from '../../platform/index.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 import { supportsChangeEvents } from './supportsChangeEvents.js';
 
@@ -16,14 +15,14 @@ export function subscribe(root: unknown, path: readonly string[], callback: (val
     throw new Error('path contains invalid entries');
   }
   if (typeof callback !== 'function') throw new Error('callback is not a function');
-  const [first, ...subPath] = path;
+  const [first, ...subPath] = path as readonly string[];
   const store = supportsChangeEvents(root, first) ? listenerStoreOf(root) : undefined;
   const eventType = `${first}Changed`;
   let remembered: unknown;
   let cancelSubPath: Cancel | undefined;
 
   const react = (event: unknown, forced: boolean): void => {
-    const value = (root as Record<string, unknown>)[first];
+    const value = getMember(root, first);
     const nestedChange =
       subPath.length === 0 && (event as { originalEvent?: unknown })?.originalEvent instanceof EventObject;
     if (!forced && Object.is(value, remembered) && !nestedChange) return;

@@ -1,4 +1,4 @@
-import { Listeners, NativeObject, ObservableData } from '../../platform/index.js';
+import { getMember, Listeners, NativeObject, ObservableData } from '../../platform/index.js';
 import { CustomPropertyDescriptor } from '../properties/CustomPropertyDescriptor.js';
 import { listenerStoreOf } from '../properties/listenerStoreOf.js';
 
@@ -7,7 +7,7 @@ export function supportsChangeEvents(target: object, property: string): boolean 
   if (target instanceof NativeObject || target instanceof ObservableData) return true;
   const eventName = `${property}Changed`;
   const member = `on${eventName.charAt(0).toUpperCase()}${eventName.slice(1)}`;
-  const list = (target as Record<string, unknown>)[member];
+  const list = getMember(target, member);
   if (list instanceof Listeners) {
     if (list.target !== listenerStoreOf(target) || list.type !== eventName) {
       throw new Error(`${member} has wrong target or event type`);

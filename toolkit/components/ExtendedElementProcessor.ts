@@ -63,7 +63,7 @@ export class ExtendedElementProcessor extends ElementProcessor {
     const override = getInjectorOverride(type) ?? (behind && getInjectorOverride(behind));
     if (!override && !hasInjections(type)) return type;
     const injector = override ?? this.injector;
-    return (attributes: Record<string, unknown>) => injector.create(type as Function, attributes);
+    return (attributes: Record<string, unknown>): unknown => injector.create(type as Function, attributes);
   }
 
   private attachInfo(

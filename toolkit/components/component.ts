@@ -17,7 +17,7 @@ export interface ComponentOptions {
  */
 export function component<C extends Function>(type: C): C;
 export function component(options: ComponentOptions): <C extends Function>(type: C) => C;
-export function component(...args: unknown[]): any {
+export function component(...args: unknown[]): unknown {
   return applyDecorator('component', args, (type: Function) => {
     const options = (areStaticClassDecoratorArgs(args) ? {} : (args[0] ?? {})) as ComponentOptions;
     markAsComponent(type);

@@ -10,7 +10,7 @@ import { toTypedArray } from './toTypedArray.js';
 import { isTypedArrayType } from './typedArrayTypes.js';
 
 /** Converts any value into a value of the given type, or raises the conversion failure. */
-export function convert(value: unknown, type: Function): any {
+export function convert(value: unknown, type: Function): unknown {
   if (!hasInstanceSide(type) || type === Object || type === NativeObject || type.prototype instanceof NativeObject) {
     throw new Error('Invalid type');
   }

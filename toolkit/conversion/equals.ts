@@ -2,6 +2,7 @@ import { checkType } from '../types/checkType.js';
 import { getValueString } from '../types/getValueString.js';
 import { ownConversion } from './ownConversion.js';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
 export type CompareFunction = (a: any, b: any) => boolean;
 export type CompareMode = 'strict' | 'shallow' | 'auto' | CompareFunction;
 
@@ -65,7 +66,7 @@ function autoEquals(a: object, b: object): boolean {
     const resultB = valueOfA.call(b);
     return isIdentical(resultA, resultB) && !countsAsObject(resultA) && !countsAsObject(resultB);
   }
-  const prototype = Object.getPrototypeOf(a);
+  const prototype = Object.getPrototypeOf(a) as object | null;
   if (prototype === Array.prototype) return shallowListEquals(a as unknown[], b as unknown[]);
   if (prototype === Object.prototype) return shallowEquals(a, b);
   return false;

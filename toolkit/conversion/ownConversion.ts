@@ -1,3 +1,5 @@
+import { getMember } from '../../platform/index.js';
+
 type ConversionMember = 'valueOf' | 'toString' | 'toLocaleString' | 'toArray';
 
 /**
@@ -5,8 +7,8 @@ type ConversionMember = 'valueOf' | 'toString' | 'toLocaleString' | 'toArray';
  * every object inherits.
  */
 export function ownConversion(value: object, name: ConversionMember): (() => unknown) | undefined {
-  const member = (value as Record<string, unknown>)[name];
+  const member = getMember(value, name);
   if (typeof member !== 'function' || member.length !== 0) return undefined;
-  if (member === (Object.prototype as Record<string, unknown>)[name]) return undefined;
+  if (member === getMember(Object.prototype, name)) return undefined;
   return member as () => unknown;
 }

@@ -1,5 +1,6 @@
 import { checkType } from '../types/checkType.js';
 import { conversionFailure } from './conversionFailure.js';
+import { getMember } from '../../platform/index.js';
 
 type Factory = (value: unknown) => unknown;
 
@@ -15,7 +16,7 @@ export function toObject(value: unknown, type: Function): unknown {
 }
 
 function factoryOf(type: Function, name: 'parse' | 'from'): Factory | undefined {
-  const member = (type as unknown as Record<string, unknown>)[name];
+  const member = getMember(type, name);
   return typeof member === 'function' && member.length === 1 ? (member as Factory) : undefined;
 }
 

@@ -24,7 +24,7 @@ describe('decorator call shapes', () => {
 
   test('a direct application runs the work at once with target, name and index', () => {
     const calls: unknown[][] = [];
-    const result = applyDecorator('probe', [Foo.prototype, 'title', undefined], (...args) => {
+    const result = applyDecorator('probe', [Foo.prototype, 'title', undefined], (...args: unknown[]) => {
       calls.push(args);
       return 'done';
     });
@@ -34,7 +34,9 @@ describe('decorator call shapes', () => {
 
   test('a call with arguments returns the decorator and applies nothing yet', () => {
     const calls: unknown[][] = [];
-    const decorator = applyDecorator('probe', [{ some: 'config' }], (...args) => void calls.push(args));
+    const decorator = applyDecorator('probe', [{ some: 'config' }], (...args: unknown[]) => void calls.push(args)) as (
+      ...args: unknown[]
+    ) => void;
     assert.equal(typeof decorator, 'function');
     assert.deepEqual(calls, []);
     decorator(Foo, undefined, 2);

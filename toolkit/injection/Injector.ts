@@ -12,6 +12,7 @@ import type { InjectableConfig } from './InjectableConfig.js';
 import type { Injection, InjectionHandlerFunction, Registration } from './Injection.js';
 import { injectorOf } from './injectorOf.js';
 import { markInjectable, tagWithInjector } from './injectorTags.js';
+import { getMember } from '../../platform/index.js';
 import { isEmpty } from '../types/isEmpty.js';
 
 type ClassDecorator = <C extends Function>(type: C) => C;
@@ -38,6 +39,7 @@ export class Injector {
   readonly injectable: {
     <C extends Function>(type: C): C;
     (config?: InjectableConfig): ClassDecorator;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one implementation serves both call forms above
   } = (...args: unknown[]): any =>
     applyDecorator('injectable', args, (type: Function) => {
       markInjectable(type, this);
@@ -55,9 +57,10 @@ export class Injector {
   readonly injectionHandler: {
     (target: Function, propertyName: string, descriptor?: PropertyDescriptor): void;
     (options: Function | HandlerRegistrationOptions): MethodDecorator;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one implementation serves both call forms above
   } = (...args: unknown[]): any =>
     applyDecorator('injectionHandler', args, (target: unknown, propertyName?: string) => {
-      const method = typeof target === 'function' && propertyName ? (target as any)[propertyName] : undefined;
+      const method = typeof target === 'function' && propertyName ? getMember(target, propertyName) : undefined;
       if (typeof method !== 'function') throw new Error('Decorator must be applied to a method');
       const given = areStaticDecoratorArgs(args) ? undefined : args[0];
       let options: HandlerRegistrationOptions;
@@ -67,7 +70,7 @@ export class Injector {
       this.addHandler({
         targetType: options.targetType,
         priority: options.priority ?? 0,
-        handler: (injection) => method.call(target, injection),
+        handler: (injection) => (method as (injection: unknown) => unknown).call(target, injection),
       });
     });
 
@@ -100,6 +103,7 @@ export class Injector {
     if (isEmpty(type)) throw new Error(`Could not inject value since type is ${String(type)}. ${BROKEN_TYPE_HINT}`);
     const registrations = this.handlers.get(type) ?? [];
     if (registrations.length === 0) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- widened for the comparison with Injector
       if ((type as Function) === Injector) return this as unknown as T;
       throw new Error(
         `Could not inject value of type ${type.name} since no compatible injection handler exists for this type.`,
@@ -145,7 +149,7 @@ export class Injector {
     this.injectionStack.push(injection.type);
     let result: unknown;
     try {
-      result = registration.handler(injection as Injection<never>);
+      result = registration.handler(injection);
     } catch (error) {
       this.injectionStack.pop();
       this.resolveQueue = [];
@@ -172,7 +176,7 @@ export class Injector {
     for (const value of queue) {
       for (const [name, info] of getCustomProperties(value)) {
         if (!info.inject) continue;
-        const resolved = (value as Record<string, unknown>)[name];
+        const resolved = getMember(value, name);
         if (isEmpty(resolved)) {
           const className = classOf(value)?.name ?? 'Object';
           throw new Error(`Property "${name}" of ${className} was not resolved, value is ${String(resolved)}`);

@@ -13,7 +13,7 @@ type InjectDecorator = (target: object, propertyName: string | symbol | undefine
 /** Marks a constructor parameter or an instance property to be filled by the injector. */
 export function inject(target: object, propertyName: string | symbol | undefined, index?: number): void;
 export function inject(param?: string): InjectDecorator;
-export function inject(...args: unknown[]): any {
+export function inject(...args: unknown[]): unknown {
   return applyDecorator('inject', args, (target: object, propertyName?: string, index?: unknown) => {
     const given = areStaticDecoratorArgs(args) ? undefined : args[0];
     const param = typeof given === 'string' ? given : undefined;
@@ -44,7 +44,7 @@ function injectProperty(type: Function, propertyName: string, param: string | un
         const className = classOf(instance)?.name ?? type.name;
         throw new Error(`Can not inject "${propertyName}" since ${className} is not injectable.`, { cause: error });
       }
-      return injector.resolve(declared, param ?? null);
+      return injector.resolve<unknown>(declared, param ?? null);
     },
   });
   getPropertyInfo(type, propertyName).inject = true;

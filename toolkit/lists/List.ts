@@ -7,7 +7,7 @@ const MAX_LENGTH = 2 ** 32;
 interface ListState {
   content: unknown[];
   store: ListenerStore;
-  observers: Listeners;
+  observers: Listeners<ListMutation<unknown>>;
 }
 
 // Kept apart from the list object, so that its own keys are its positions and "length" only.
@@ -54,10 +54,10 @@ export function listObservers<T>(list: List<T>): Listeners<ListMutation<T>> {
 
 const handler: ProxyHandler<List<unknown>> = {
   get(target, key, receiver) {
-    if (key === 'length') return stateOf(receiver).content.length;
+    if (key === 'length') return stateOf(receiver as List).content.length;
     const position = positionOf(key);
-    if (position >= 0) return stateOf(receiver).content[position];
-    return Reflect.get(target, key, receiver);
+    if (position >= 0) return stateOf(receiver as List).content[position];
+    return Reflect.get(target, key, receiver) as unknown;
   },
   set(target, key, value, receiver) {
     if (key === 'length') {
@@ -77,6 +77,8 @@ const handler: ProxyHandler<List<unknown>> = {
     const list = proxyOf(target);
     const { content } = stateOf(list);
     if (position < content.length) {
+      // A list has holes where an array would.
+      // eslint-disable-next-line @typescript-eslint/no-array-delete
       delete content[position];
       mutated(list, position, 1, new Array(1));
     }
@@ -147,6 +149,7 @@ export class List<T = unknown> implements Iterable<T> {
   constructor(...args: unknown[]) {
     const content = args.length === 1 && typeof args[0] === 'number' ? new Array(checkLength(args[0])) : args;
     const store = new ListenerStore();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the proxy has this list's own type
     const proxy = new Proxy(this, handler as ProxyHandler<this>);
     proxies.set(this, proxy);
     states.set(proxy, { content, store, observers: new Listeners(store, 'mutate') });

@@ -18,6 +18,7 @@ import type { Converter, Initializer, PropertyConfig, TypeGuard } from './Proper
 import { trigger } from './trigger.js';
 import { isEmpty } from '../types/isEmpty.js';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler is written for the class whose property it watches
 export type ChangeHandler = (instance: any, value: unknown, oldValue: unknown) => void;
 
 const descriptorTables = new WeakMap<Function, Map<string, CustomPropertyDescriptor>>();

@@ -13,7 +13,7 @@ import type { PropertyOptions } from './property.js';
  */
 export function prop(target: object, propertyName: string): void;
 export function prop(config?: PropertyOptions | Function): (target: object, propertyName: string) => void;
-export function prop(...args: unknown[]): any {
+export function prop(...args: unknown[]): unknown {
   return applyDecorator('prop', args, (prototype: object, propertyName: string) => {
     const argument = areStaticDecoratorArgs(args) ? undefined : args[0];
     const config: PropertyConfig = { convert: 'auto', equals: 'auto', default: autoDefault, observe: true };
@@ -22,10 +22,12 @@ export function prop(...args: unknown[]): any {
       if (!isConstructor(argument)) throw new Error('argument is not a valid constructor');
       config.type = argument;
     } else if (isPlainObject(argument)) {
-      config.typeGuard = argument.typeGuard;
-      config.type = argument.type;
-      config.convert = argument.convert ?? 'auto';
-      config.equals = argument.equals ?? 'auto';
+      // The options as the overloads above take them.
+      const options = argument as PropertyOptions;
+      config.typeGuard = options.typeGuard;
+      config.type = options.type;
+      config.convert = options.convert ?? 'auto';
+      config.equals = options.equals ?? 'auto';
       if (Object.hasOwn(argument, 'default')) config.default = argument.default;
       if (Object.hasOwn(argument, 'observe')) config.observe = !!argument.observe;
       if (Object.hasOwn(argument, 'nullable')) nullable = !!argument.nullable;

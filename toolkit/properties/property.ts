@@ -15,7 +15,7 @@ const OPTION_NAMES = ['typeGuard', 'type', 'convert', 'equals', 'nullable', 'obs
 /** A type-tested instance property: no conversion, "strict" comparison, nullable, no default. */
 export function property(target: object, propertyName: string): void;
 export function property(config?: PropertyOptions | TypeGuard): (target: object, propertyName: string) => void;
-export function property(...args: unknown[]): any {
+export function property(...args: unknown[]): unknown {
   return applyDecorator('property', args, (prototype: object, propertyName: string) => {
     const argument = areStaticDecoratorArgs(args) ? undefined : args[0];
     const descriptor = CustomPropertyDescriptor.get(prototype.constructor, propertyName);

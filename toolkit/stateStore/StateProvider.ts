@@ -8,6 +8,7 @@ export const NO_ACTION: unique symbol = Symbol('NO_ACTION');
 interface Store {
   getState?: () => unknown;
   subscribe?: (callback: () => void) => unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store of the app names its own action type
   dispatch?: (action: any) => unknown;
 }
 
@@ -62,7 +63,7 @@ export class StateProvider {
           console.error(`Could not apply the state to ${widget.constructor.name} ${widget.cid}:`, error);
         }
       });
-      if (typeof cancel === 'function') widget.on('dispose', () => cancel());
+      if (typeof cancel === 'function') widget.on('dispose', () => (cancel as () => void)());
     }
   }
 }

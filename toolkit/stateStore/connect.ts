@@ -58,7 +58,7 @@ function wrapperOf(target: Function): Function {
         if (key === originalComponent && receiver === wrapper) {
           throw new Error('Must call "asFactory"/"component" before "connect"');
         }
-        return Reflect.get(type, key, receiver);
+        return Reflect.get(type, key, receiver) as unknown;
       },
     });
     // The wrapper stands for the wrapped class: its records, its component steps, its base for derived classes.
@@ -77,11 +77,10 @@ function wrapperOf(target: Function): Function {
 function hooked(wrapper: Function, result: unknown, args: unknown[]): object {
   const { stateMapper, actionMapper } = connections.get(wrapper) as Connection;
   if (result === null || result === undefined || (!stateMapper && !actionMapper)) return result as object;
-  const injector =
-    (args.find((arg) => arg instanceof Injector) as Injector | undefined) ?? Injector.get(result, globalInjector);
+  const injector = args.find((arg) => arg instanceof Injector) ?? Injector.get(result, globalInjector);
   const stateProvider = injector.resolve(StateProvider);
   StateProvider.hook({ stateProvider, target: result, stateMapper, actionMapper });
-  return result as object;
+  return result;
 }
 
 /**

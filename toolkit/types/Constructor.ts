@@ -1,6 +1,7 @@
 import { isFactory, originalComponent } from '../../platform/index.js';
 
 /** A class held as a value. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes: with unknown[] no class with typed constructor parameters would fit
 export type Constructor<T = unknown> = abstract new (...args: any[]) => T;
 
 /** Whether the value is a function with an instance side of its own (a class, or a function usable as one). */
@@ -35,7 +36,7 @@ export function baseClassesOf(type: Function): Function[] {
   let current = Object.getPrototypeOf(type) as unknown;
   while (typeof current === 'function' && current !== Object && current !== Function.prototype) {
     if (isFactory(current)) current = current[originalComponent];
-    else current = wrappedClasses.get(current as Function) ?? current;
+    else current = wrappedClasses.get(current) ?? current;
     result.push(current as Function);
     current = Object.getPrototypeOf(current);
   }
