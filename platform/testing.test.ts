@@ -169,11 +169,12 @@ test('keys, typing and focus', () => {
   assert.deepEqual(focusChanges, [input, other]);
 });
 
-test('findAll takes selectors or, failing that, texts', () => {
+test('findAll takes selectors and refuses a malformed one; findByText finds texts', () => {
   new TextView({ text: 'Retry' }).appendTo(new Composite({ class: 'dialog' }).appendTo(contentView));
   assert.equal(findAll('.dialog').length, 1);
   assert.equal(findAll('TextView').first(), findByText('Retry').first());
-  assert.equal(findAll('Connection lost').length, 0);
+  assert.throws(() => findAll('Connection lost'), /findAll: Invalid selector "Connection lost".*use findByText/);
+  assert.equal(findByText('Connection lost').length, 0);
 });
 
 test('resetPlatform restores the configured device and fresh services; app state is cleared', () => {
