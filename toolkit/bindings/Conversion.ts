@@ -1,6 +1,8 @@
-/** A binding converter: gets the value and the conversion context, returns the converted value. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
-export type BindingConverter = (value: any, conversion: Conversion) => unknown;
+/**
+ * A binding converter: gets the value and the conversion context, returns the converted value. It names the type
+ * of value it takes (a `never` parameter takes any type).
+ */
+export type BindingConverter = (value: never, conversion: Conversion) => unknown;
 
 export interface ConversionOptions {
   value: unknown;
@@ -25,7 +27,10 @@ export class Conversion {
     if (options.value === undefined) return options.fallback;
     if (!options.convert) return options.value;
     const conversion = new Conversion(options.proto, options.name);
-    const returned = options.convert(options.value, conversion);
+    const returned = (options.convert as (value: unknown, conversion: Conversion) => unknown)(
+      options.value,
+      conversion,
+    );
     if (!conversion.resolved) return returned;
     if (returned !== undefined) throw new Error('Converter may not return a value after resolve was called');
     return conversion.result;

@@ -24,7 +24,7 @@ export function modelCheck(
         if (receives && CustomPropertyDescriptor.isUnchecked(model, name)) reportUnchecked(model, name);
       }
     }
-    return typeGuard ? typeGuard(model) : true;
+    return typeGuard ? (typeGuard as (value: unknown) => boolean)(model) : true;
   };
 
   function reportUnchecked(model: object, name: string): void {

@@ -33,7 +33,7 @@ export function customAppend(this: Widget, ...args: unknown[]): unknown {
   const result = keptAppendOf(this).apply(this, args);
   if (!isAppended(this)) {
     markAsAppended(this);
-    for (const handler of collectPostAppendHandlers(this)) handler(this);
+    for (const handler of collectPostAppendHandlers(this)) (handler as (instance: Widget) => void)(this);
   }
   return result;
 }

@@ -1,8 +1,7 @@
 import { classChainOf, classOfTarget } from '../types/Constructor.js';
 
-/** A step that runs once, right after a component instance's first append. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler is written for the component class it was registered for
-export type PostAppendHandler = (instance: any) => void;
+/** A step that runs once, right after a component instance's first append; it names the class it is written for. */
+export type PostAppendHandler = (instance: never) => void;
 
 const handlerLists = new WeakMap<Function, PostAppendHandler[]>();
 

@@ -2,8 +2,8 @@ import { checkType } from '../types/checkType.js';
 import { getValueString } from '../types/getValueString.js';
 import { ownConversion } from './ownConversion.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
-export type CompareFunction = (a: any, b: any) => boolean;
+/** The app's comparison, which names the type of values it compares (a `never` parameter takes any type). */
+export type CompareFunction = (a: never, b: never) => boolean;
 export type CompareMode = 'strict' | 'shallow' | 'auto' | CompareFunction;
 
 const MODES = ['strict', 'shallow', 'auto'];
@@ -13,7 +13,10 @@ export function equals(values: readonly [unknown, unknown] | unknown[], mode: Co
   if (typeof mode !== 'function' && !MODES.includes(mode)) throw new Error(`Invalid mode ${getValueString(mode)}`);
   const [a, b] = values;
   if (isIdentical(a, b)) return true;
-  if (typeof mode === 'function') return checkedBoolean(mode(a, b), 'Invalid return value of compare function');
+  if (typeof mode === 'function') {
+    const compare = mode as (a: unknown, b: unknown) => unknown;
+    return checkedBoolean(compare(a, b), 'Invalid return value of compare function');
+  }
   if (mode === 'shallow') return isObjectPair(a, b) && shallowEquals(a as object, b as object);
   if (mode === 'auto') return isObjectPair(a, b) && autoEquals(a as object, b as object);
   return false;

@@ -15,8 +15,7 @@ class Cell extends Composite {
   @property selectable!: boolean;
   /** A class the item must be an instance of, or the name of its value kind ("string", "object", ...). */
   @property itemType?: Function | string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
-  @property itemCheck?: (item: any) => boolean;
+  @property itemCheck?: (item: never) => boolean;
   @event onItemChanged!: ChangeListeners<unknown>;
   @event onItemIndexChanged!: ChangeListeners<number>;
 

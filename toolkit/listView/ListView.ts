@@ -23,7 +23,7 @@ import { TextCell } from './TextCell.js';
 
 interface Template {
   itemType: Function | string | undefined;
-  itemCheck: ((item: unknown) => boolean) | undefined;
+  itemCheck: ((item: never) => boolean) | undefined;
   itemHeight: CellHeight;
   create: () => Cell;
 }
@@ -32,7 +32,7 @@ function accepts(template: Template, item: unknown): boolean {
   const { itemType, itemCheck } = template;
   if (typeof itemType === 'function' && !(item instanceof itemType)) return false;
   if (typeof itemType === 'string' && typeof item !== itemType) return false;
-  return typeof itemCheck !== 'function' || !!itemCheck(item);
+  return typeof itemCheck !== 'function' || !!(itemCheck as (item: unknown) => boolean)(item);
 }
 
 /** The list view around a widget, and the position of the item whose cell holds it; none outside a cell. */

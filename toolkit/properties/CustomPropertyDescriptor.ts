@@ -14,12 +14,12 @@ import { getValueString } from '../types/getValueString.js';
 import { isType } from '../types/isType.js';
 import { autoDefault } from './autoDefault.js';
 import { getPropertyStore } from './getPropertyStore.js';
-import type { Converter, Initializer, PropertyConfig, TypeGuard } from './PropertyConfig.js';
+import type { Initializer, PropertyConfig, TypeGuard } from './PropertyConfig.js';
 import { trigger } from './trigger.js';
 import { isEmpty } from '../types/isEmpty.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler is written for the class whose property it watches
-export type ChangeHandler = (instance: any, value: unknown, oldValue: unknown) => void;
+export type ChangeHandler = (instance: never, value: unknown, oldValue: unknown) => void;
+type CalledChangeHandler = (instance: object, value: unknown, oldValue: unknown) => void;
 
 const descriptorTables = new WeakMap<Function, Map<string, CustomPropertyDescriptor>>();
 /** Where an instance's store keeps its subscriptions to observed values; no property name can take it. */
@@ -57,14 +57,15 @@ export class CustomPropertyDescriptor {
   readonly set: (this: object, value: unknown) => void;
   readonly get: (this: object) => unknown;
   equals!: (oldValue: unknown, newValue: unknown) => boolean;
-  convert!: Converter;
+  // The app's functions below name their own parameter types; the descriptor calls them with the checked values.
+  convert!: (value: unknown) => unknown;
   nullable!: boolean;
   defaultValue: unknown = undefined;
-  initializer: Initializer | undefined = undefined;
+  initializer: ((instance: object, descriptor: CustomPropertyDescriptor) => unknown) | undefined = undefined;
   readonly = false;
   observe = false;
   userType: Function | undefined = undefined;
-  typeGuard: TypeGuard | undefined = undefined;
+  typeGuard: ((value: unknown) => boolean) | undefined = undefined;
 
   /** The descriptor of the class (or a base class) and name; made and installed when there is none. */
   static get(type: Function, propertyName: string): CustomPropertyDescriptor {
@@ -155,7 +156,8 @@ export class CustomPropertyDescriptor {
     this.userType = type;
   }
 
-  addTypeGuard(guard: TypeGuard): void {
+  addTypeGuard(given: TypeGuard): void {
+    const guard = given as (value: unknown) => boolean;
     const previous = this.typeGuard;
     this.typeGuard = previous ? (value) => guard(value) && previous(value) : guard;
   }
@@ -170,7 +172,7 @@ export class CustomPropertyDescriptor {
     } else if (converter === 'auto') {
       this.convert = (value) => (this.isConvertible(value) ? convert(value, this.getType() as Function) : value);
     } else if (typeof converter === 'function') {
-      this.convert = (value) => (this.isConvertible(value) ? (converter as Converter)(value) : value);
+      this.convert = (value) => (this.isConvertible(value) ? (converter as (value: unknown) => unknown)(value) : value);
     }
   }
 
@@ -187,7 +189,7 @@ export class CustomPropertyDescriptor {
   }
 
   setInitializer(initializer: Initializer | undefined): void {
-    this.initializer = initializer;
+    this.initializer = initializer as typeof this.initializer;
   }
 
   setDefaultValue(value: unknown): void {
@@ -228,7 +230,7 @@ export class CustomPropertyDescriptor {
     if (!this.isUnchecked()) this.checkType(newValue);
     const store = getPropertyStore(instance);
     store.set(this.propertyName, newValue);
-    for (const handler of this.changeHandler) handler(instance, newValue, oldValue);
+    for (const handler of this.changeHandler) (handler as CalledChangeHandler)(instance, newValue, oldValue);
     if (this.observe && instance instanceof ListenerStore && !isDisposed(instance)) {
       emitChangeEvent(this.propertyName, instance, subscriptionsOf(instance, store));
     } else {

@@ -1,11 +1,12 @@
 import type { CompareMode } from '../conversion/equals.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
-export type TypeGuard = (value: any) => boolean;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback written by the app, which names its own parameter type; the toolkit calls it with a value it checked
-export type Converter = (value: any) => unknown;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- written by the app for its own class and property
-export type Initializer = (instance: any, descriptor: any) => unknown;
+/**
+ * Functions the app writes: each names its own parameter types (a `never` parameter takes any of them), and the
+ * toolkit calls them with the values it checked.
+ */
+export type TypeGuard = (value: never) => boolean;
+export type Converter = (value: never) => unknown;
+export type Initializer = (instance: never, descriptor: never) => unknown;
 
 /** What a property descriptor can be configured with; every member is optional. */
 export interface PropertyConfig {

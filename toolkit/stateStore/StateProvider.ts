@@ -8,8 +8,7 @@ export const NO_ACTION: unique symbol = Symbol('NO_ACTION');
 interface Store {
   getState?: () => unknown;
   subscribe?: (callback: () => void) => unknown;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store of the app names its own action type
-  dispatch?: (action: any) => unknown;
+  dispatch?: (action: never) => unknown;
 }
 
 export interface HookOptions {
@@ -52,7 +51,8 @@ export class StateProvider {
     }
     if (stateMapper) {
       assertType(target, Widget, { name: 'target' });
-      const update = () => applyTargetState(widget, stateMapper(stateProvider.getState()));
+      const update = () =>
+        applyTargetState(widget, (stateMapper as (state: unknown) => TargetState)(stateProvider.getState()));
       update();
       const cancel = stateProvider.subscribe(() => {
         if (widget.isDisposed()) return;

@@ -4,8 +4,8 @@ export interface TargetState {
   apply?: Record<string, Record<string, unknown>>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store of the app names its own state type
-export type StateMapper = (state: any) => TargetState;
+/** Maps the store's state, whose type the app names, to what the widget shows. */
+export type StateMapper = (state: never) => TargetState;
 
 /** A function of the dispatch that gives a target state, or action creators (and under `apply` by selector). */
 export type ActionMapper =
