@@ -43,9 +43,9 @@ function screen(): Operation[] {
 /** The ids of the mix's labels, whose texts the answer to a click changes. */
 function labelIds(): string[] {
   return widgetMix(WIDGETS, SHELL, 3)
-    .filter((spec) => spec.type === 'rwt.widgets.Label')
+    .filter((entry) => entry.type === 'rwt.widgets.Label')
     .slice(0, CHANGED_LABELS)
-    .map((spec) => spec.id);
+    .map((entry) => entry.id);
 }
 
 function answer(operations: unknown[], head: object = {}): TestAnswer {

@@ -10,12 +10,12 @@ export interface ServedPluginSpec<P> {
 }
 
 /** The plug-in a service works with, or undefined (logged once) where it is not served or the app lacks it. */
-export function servedPlugin<P>(rap: RAPContext, spec: ServedPluginSpec<P>): P | undefined {
-  if (device.platform === spec.unsupportedOn) {
-    rap.errorHandler.log(spec.unsupportedLine);
+export function servedPlugin<P>(rap: RAPContext, served: ServedPluginSpec<P>): P | undefined {
+  if (device.platform === served.unsupportedOn) {
+    rap.errorHandler.log(served.unsupportedLine);
     return undefined;
   }
-  const plugin = spec.plugin();
-  if (plugin === undefined) rap.errorHandler.log(spec.missingLine);
+  const plugin = served.plugin();
+  if (plugin === undefined) rap.errorHandler.log(served.missingLine);
   return plugin;
 }
