@@ -6,7 +6,7 @@ import {
   pendingPermissionRequests,
   resetLauncherPlatform,
   setPermissionStatus,
-} from './testingLauncher.js';
+} from './testing/launcherWidgets.js';
 
 beforeEach(() => resetLauncherPlatform());
 

@@ -1,7 +1,7 @@
 import { AlertDialog } from '../platform/dialogs/AlertDialog.js';
 import { getAllOpenDialogs, type Dialog } from '../platform/dialogs/Dialog.js';
 import { getOpenPopovers, type Popover } from '../platform/dialogs/Popover.js';
-import { pendingPermissionRequests } from '../platform/testingLauncher.js';
+import { pendingPermissionRequests } from '../platform/testing/launcherWidgets.js';
 import { Action } from '../platform/widgets/Action.js';
 import { Canvas } from '../platform/widgets/Canvas.js';
 import { CollectionView } from '../platform/widgets/CollectionView.js';

@@ -27,7 +27,7 @@ import {
   scrollBy,
   swipeTabs,
   tapLink,
-} from '../platform/testingLauncher.js';
+} from '../platform/testing/launcherWidgets.js';
 import { Button } from '../platform/widgets/Button.js';
 import { CollectionView } from '../platform/widgets/CollectionView.js';
 import { contentView } from '../platform/widgets/ContentView.js';

@@ -12,7 +12,7 @@ import {
 } from '../platform/index.js';
 import { findAppRoot } from '../platform/node/index.js';
 import { configureDevice, resetPlatform, runLayout, tap } from '../platform/testing.js';
-import { resetLauncherPlatform, selectTab } from '../platform/testingLauncher.js';
+import { resetLauncherPlatform, selectTab } from '../platform/testing/launcherWidgets.js';
 import { settle } from '../remote/session/sessionTesting.js';
 import { OnboardingView } from './onboarding/OnboardingView.js';
 import { KEY_ONBOARDING_COMPLETE, KEY_SELECTED_TAB_ID } from './settings.js';

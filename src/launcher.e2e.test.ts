@@ -23,7 +23,7 @@ import {
   tap,
   typeText,
 } from '../platform/testing.js';
-import { resetLauncherPlatform, selectTab } from '../platform/testingLauncher.js';
+import { resetLauncherPlatform, selectTab } from '../platform/testing/launcherWidgets.js';
 import { BasicLauncher } from '../remote/index.js';
 import { register, resolve } from '../toolkit/index.js';
 import { startApp } from './app.js';

@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resetPlatform } from '../testing.js';
-import { animations, resetLauncherPlatform } from '../testingLauncher.js';
+import { animations, resetLauncherPlatform } from '../testing/launcherWidgets.js';
 import { Composite } from '../widgets/Composite.js';
 import { IDENTITY_TRANSFORM } from '../widgets/Transform.js';
 

@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resetPlatform, runLayout, tap } from '../testing.js';
-import { findInPopovers, openPopovers, pressOutside, resetLauncherPlatform } from '../testingLauncher.js';
+import { findInPopovers, openPopovers, pressOutside, resetLauncherPlatform } from '../testing/launcherWidgets.js';
 import { Composite } from '../widgets/Composite.js';
 import { contentView } from '../widgets/ContentView.js';
 import { TextView } from '../widgets/TextView.js';

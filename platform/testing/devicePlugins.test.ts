@@ -6,7 +6,7 @@ import { DESTINATION_TYPES } from '../plugins/CameraPlugin.js';
 import { POSITION_ERROR_CODES, type Position, type PositionError } from '../plugins/GeolocationPlugin.js';
 import { getCameraPlugin, getGeolocationPlugin, getPushMessaging } from '../plugins/plugins.js';
 import { resetPlatform } from '../testing.js';
-import { pendingPermissionRequests, resetLauncherPlatform } from '../testingLauncher.js';
+import { pendingPermissionRequests, resetLauncherPlatform } from './launcherWidgets.js';
 import {
   answerPicture,
   answerPosition,

@@ -1,5 +1,5 @@
 import { touch } from '../testing.js';
-import { selectTab } from '../testingLauncher.js';
+import { selectTab } from './launcherWidgets.js';
 import { Tab } from '../widgets/Tab.js';
 import { TAB_BAR_HEIGHT, TabFolder } from '../widgets/TabFolder.js';
 

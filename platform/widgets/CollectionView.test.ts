@@ -2,7 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fc from 'fast-check';
 import { resetPlatform, runLayout } from '../testing.js';
-import { scrollBy } from '../testingLauncher.js';
+import { scrollBy } from '../testing/launcherWidgets.js';
 import { CollectionView } from './CollectionView.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';

@@ -9,7 +9,7 @@ import {
   failBarcodeScan,
   resetLauncherPlatform,
   scanBarcode,
-} from '../testingLauncher.js';
+} from '../testing/launcherWidgets.js';
 import { bindNativeType, CustomWidget, defineNativeEvent, defineNativeProperty, nativeViewOf } from './CustomWidget.js';
 
 beforeEach(() => {

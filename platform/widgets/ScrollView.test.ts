@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resetPlatform, runLayout } from '../testing.js';
-import { resetLauncherPlatform, scrollBy } from '../testingLauncher.js';
+import { resetLauncherPlatform, scrollBy } from '../testing/launcherWidgets.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
 import { ScrollView } from './ScrollView.js';

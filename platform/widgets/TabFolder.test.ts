@@ -1,7 +1,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resetPlatform, runLayout } from '../testing.js';
-import { resetLauncherPlatform, selectTab, swipeTabs } from '../testingLauncher.js';
+import { resetLauncherPlatform, selectTab, swipeTabs } from '../testing/launcherWidgets.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
 import type { ChangeEvent } from '../events/ChangeListeners.js';

@@ -7,7 +7,7 @@ import {
   failBarcodeScan,
   resetLauncherPlatform,
   scanBarcode,
-} from '../../platform/testingLauncher.js';
+} from '../../platform/testing/launcherWidgets.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { objectOf, onScreen, receive, sendNow } from '../widgets/widgetTesting.js';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { BarcodeScannerNative, nativeViewOf } from '../../platform/index.js';
 import { resetPlatform } from '../../platform/testing.js';
-import { failBarcodeScan, resetLauncherPlatform, scanBarcode } from '../../platform/testingLauncher.js';
+import { failBarcodeScan, resetLauncherPlatform, scanBarcode } from '../../platform/testing/launcherWidgets.js';
 import { BarcodeScannerView } from './BarcodeScannerView.js';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { DevicePlatform } from '../../platform/index.js';
 import { configureDevice } from '../../platform/testing.js';
-import { openedUrls, setOtherApps } from '../../platform/testingLauncher.js';
+import { openedUrls, setOtherApps } from '../../platform/testing/launcherWidgets.js';
 import { firstLines } from '../operators/operatorTesting.js';
 import { settle } from '../session/sessionTesting.js';
 import { serviceSessionEachTest } from './deviceServiceTesting.js';

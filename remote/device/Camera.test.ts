@@ -15,7 +15,7 @@ import {
   pendingPictureRequests,
   takePicture,
 } from '../../platform/testing/devicePlugins.js';
-import { pendingPermissionRequests } from '../../platform/testingLauncher.js';
+import { pendingPermissionRequests } from '../../platform/testing/launcherWidgets.js';
 import { firstLines, TEST_URL } from '../operators/operatorTesting.js';
 import { settle } from '../session/sessionTesting.js';
 import { CAMERA_PERMISSIONS } from './checkPermissions.js';

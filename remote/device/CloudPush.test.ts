@@ -8,7 +8,7 @@ import {
   refreshPushToken,
   setPushLaunchData,
 } from '../../platform/testing/devicePlugins.js';
-import { pendingPermissionRequests } from '../../platform/testingLauncher.js';
+import { pendingPermissionRequests } from '../../platform/testing/launcherWidgets.js';
 import { firstLines } from '../operators/operatorTesting.js';
 import { sentToServer, serviceSessionEachTest } from './deviceServiceTesting.js';
 

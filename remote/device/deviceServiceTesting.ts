@@ -2,7 +2,7 @@
 import { afterEach, beforeEach } from 'node:test';
 import type { DevicePlatform } from '../../platform/index.js';
 import { configureDevice, resetPlatform } from '../../platform/testing.js';
-import { resetLauncherPlatform } from '../../platform/testingLauncher.js';
+import { resetLauncherPlatform } from '../../platform/testing/launcherWidgets.js';
 import { SEND_DELAY } from '../connection/Connection.js';
 import { startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { settle } from '../session/sessionTesting.js';

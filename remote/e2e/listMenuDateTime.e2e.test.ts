@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { getAllOpenDialogs, type Widget } from '../../platform/index.js';
 import { findByText, longPress, runLayout, tap } from '../../platform/testing.js';
 import { chooseAction, pickTime } from '../../platform/testing/dialogs.js';
-import { scrollBy } from '../../platform/testingLauncher.js';
+import { scrollBy } from '../../platform/testing/launcherWidgets.js';
 import { isMenu } from '../menus/PlatformMenu.js';
 import { MenuItem } from '../menus/MenuItem.js';
 import { DateTime } from '../widgets/DateTime.js';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { ImageView, TextView } from '../../platform/index.js';
 import { pressBack, runLayout, tap } from '../../platform/testing.js';
 import { isRefreshing, pullToRefresh } from '../../platform/testing/pullAndSwipe.js';
-import { scrollBy } from '../../platform/testingLauncher.js';
+import { scrollBy } from '../../platform/testing/launcherWidgets.js';
 import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { GRID_SELECTION_BACKGROUND } from '../widgets/gridColors.js';

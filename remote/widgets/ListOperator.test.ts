@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { TextView, type Composite } from '../../platform/index.js';
 import { runLayout, tap } from '../../platform/testing.js';
-import { scrollBy } from '../../platform/testingLauncher.js';
+import { scrollBy } from '../../platform/testing/launcherWidgets.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { GRID_SELECTION_BACKGROUND, GRID_SEPARATOR_BACKGROUND } from './gridColors.js';
 import type { List } from './List.js';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Tab, TabFolder, type Widget } from '../../platform/index.js';
-import { selectTab } from '../../platform/testingLauncher.js';
+import { selectTab } from '../../platform/testing/launcherWidgets.js';
 import { firstLines, startTimedTestSession, type TimedTestSession } from '../operators/operatorTesting.js';
 import { readBadge } from './readBadge.js';
 import { objectOf, onScreen, receive, sendNow } from './widgetTesting.js';

@@ -12,7 +12,7 @@ import {
 } from '../../platform/index.js';
 import { configureDevice, resetPlatform, runLayout, tap } from '../../platform/testing.js';
 import { findAppRoot } from '../../platform/node/index.js';
-import { resetLauncherPlatform, swipeTabs } from '../../platform/testingLauncher.js';
+import { resetLauncherPlatform, swipeTabs } from '../../platform/testing/launcherWidgets.js';
 import { create, resolve } from '../../toolkit/index.js';
 import { Colors } from '../res/Colors.js';
 import { Images } from '../res/Images.js';

@@ -16,7 +16,7 @@ import {
   selectTab,
   setOtherApps,
   tapLink,
-} from '../../platform/testingLauncher.js';
+} from '../../platform/testing/launcherWidgets.js';
 import type { PluginPlatformSetup } from '../../platform/plugins/pluginPlatform.js';
 import { resolve } from '../../toolkit/index.js';
 import { PRODUCT_PAGE_URL, Texts } from '../res/Texts.js';

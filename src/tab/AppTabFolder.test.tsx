@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { Composite, type TabFolder } from '../../platform/index.js';
 import { configureDevice, resetPlatform, rotate, runLayout } from '../../platform/testing.js';
-import { animations, resetLauncherPlatform, selectTab } from '../../platform/testingLauncher.js';
+import { animations, resetLauncherPlatform, selectTab } from '../../platform/testing/launcherWidgets.js';
 import { component } from '../../toolkit/index.js';
 import { settings } from '../settings.js';
 import { AppTab } from './AppTab.js';

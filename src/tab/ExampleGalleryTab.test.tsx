@@ -17,7 +17,7 @@ import {
   scrollBy,
   selectTab,
   setOtherApps,
-} from '../../platform/testingLauncher.js';
+} from '../../platform/testing/launcherWidgets.js';
 import { captureConsole, settle } from '../../remote/session/sessionTesting.js';
 import type { ExampleGallery } from '../model/ExampleGallery.js';
 import { Header } from '../widget/Header.js';

@@ -35,7 +35,7 @@ import {
   resetLauncherPlatform,
   scanBarcode,
   setPermissionStatus,
-} from '../../platform/testingLauncher.js';
+} from '../../platform/testing/launcherWidgets.js';
 import { IDENTITY_TRANSFORM } from '../../platform/widgets/Transform.js';
 import { BasicLauncher } from '../../remote/index.js';
 import { settle } from '../../remote/session/sessionTesting.js';

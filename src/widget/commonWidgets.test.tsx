@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { contentView, TextView, type Widget } from '../../platform/index.js';
 import { runLayout, resetPlatform } from '../../platform/testing.js';
-import { configureSystemBars, resetLauncherPlatform } from '../../platform/testingLauncher.js';
+import { configureSystemBars, resetLauncherPlatform } from '../../platform/testing/launcherWidgets.js';
 import { ActionIcon } from './ActionIcon.js';
 import { Divider } from './Divider.js';
 import { Header } from './Header.js';

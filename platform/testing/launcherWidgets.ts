@@ -1,23 +1,23 @@
-import './launcherWidgetTypes.js';
-import { clearRecordedAnimations, recordedAnimations, type AnimationRecord } from './animation/animate.js';
-import { getOpenPopovers, type Popover } from './dialogs/Popover.js';
-import { EventObject } from './events/EventObject.js';
-import { flushLayout } from './layout/layoutScheduler.js';
-import { liveNativeViews, resetNativeTypes, setNativeTypeInstalled } from './native/nativeTypes.js';
-import { openedInOtherApps, resetOtherApps, setOtherAppAvailability } from './openInOtherApp.js';
-import { permission, type AuthorizationAnswer, type AuthorizationStatus } from './permission.js';
-import { BARCODE_SCANNER_NATIVE_TYPE, BarcodeScannerNative } from './plugins/BarcodeScannerNative.js';
-import { resetPluginPlatform, setPluginPlatform, type PluginPlatformSetup } from './plugins/pluginPlatform.js';
-import { navigationBar, statusBar } from './SystemBar.js';
-import { CollectionView } from './widgets/CollectionView.js';
-import { markupLinks } from './widgets/markupLinks.js';
-import { ScrollView } from './widgets/ScrollView.js';
-import { Tab } from './widgets/Tab.js';
-import { TabFolder } from './widgets/TabFolder.js';
-import { TextView } from './widgets/TextView.js';
-import type { Widget } from './widgets/Widget.js';
-import { WidgetCollection } from './widgets/WidgetCollection.js';
-import type { Selector } from './widgets/selector.js';
+import '../launcherWidgetTypes.js';
+import { clearRecordedAnimations, recordedAnimations, type AnimationRecord } from '../animation/animate.js';
+import { getOpenPopovers, type Popover } from '../dialogs/Popover.js';
+import { EventObject } from '../events/EventObject.js';
+import { flushLayout } from '../layout/layoutScheduler.js';
+import { liveNativeViews, resetNativeTypes, setNativeTypeInstalled } from '../native/nativeTypes.js';
+import { openedInOtherApps, resetOtherApps, setOtherAppAvailability } from '../openInOtherApp.js';
+import { permission, type AuthorizationAnswer, type AuthorizationStatus } from '../permission.js';
+import { BARCODE_SCANNER_NATIVE_TYPE, BarcodeScannerNative } from '../plugins/BarcodeScannerNative.js';
+import { resetPluginPlatform, setPluginPlatform, type PluginPlatformSetup } from '../plugins/pluginPlatform.js';
+import { navigationBar, statusBar } from '../SystemBar.js';
+import { CollectionView } from '../widgets/CollectionView.js';
+import { markupLinks } from '../widgets/markupLinks.js';
+import { ScrollView } from '../widgets/ScrollView.js';
+import { Tab } from '../widgets/Tab.js';
+import { TabFolder } from '../widgets/TabFolder.js';
+import { TextView } from '../widgets/TextView.js';
+import type { Widget } from '../widgets/Widget.js';
+import { WidgetCollection } from '../widgets/WidgetCollection.js';
+import type { Selector } from '../widgets/selector.js';
 
 /**
  * The test driver's part for tab folders, scrolling, popovers, links, system bars, permissions, other apps,

@@ -1,10 +1,10 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openInOtherApp } from './openInOtherApp.js';
-import { BARCODE_SCANNER_PLUGIN } from './plugins/BarcodeScannerNative.js';
-import { getPluginPlatform } from './plugins/pluginPlatform.js';
-import { navigationBar, statusBar } from './SystemBar.js';
-import { configurePlugins, resetPlatform } from './testing.js';
+import { openInOtherApp } from '../openInOtherApp.js';
+import { BARCODE_SCANNER_PLUGIN } from '../plugins/BarcodeScannerNative.js';
+import { getPluginPlatform } from '../plugins/pluginPlatform.js';
+import { navigationBar, statusBar } from '../SystemBar.js';
+import { configurePlugins, resetPlatform } from '../testing.js';
 import {
   configureBarcodeScanner,
   configurePluginPlatform,
@@ -13,8 +13,8 @@ import {
   resetLauncherPlatform,
   setOtherApps,
   tapLink,
-} from './testingLauncher.js';
-import { TextView } from './widgets/TextView.js';
+} from './launcherWidgets.js';
+import { TextView } from '../widgets/TextView.js';
 
 beforeEach(() => {
   resetPlatform();
