@@ -1,23 +1,15 @@
 import '../index.js';
-import { afterEach, beforeEach, describe, mock, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ListenerStore, ObservableData } from '../../platform/index.js';
-import { resetPlatform } from '../../platform/testing.js';
 import { List } from '../lists/List.js';
 import { property } from '../properties/property.js';
+import { warningsOfEachTest } from '../bindings/bindingTesting.js';
 import { ItemPicker } from './ItemPicker.js';
 import type { ItemPickerSelectEvent } from './ItemPickerSelectEvent.js';
 import type { TextSource } from './TextSource.js';
 
-const warnings: string[] = [];
-beforeEach(() => {
-  warnings.length = 0;
-  mock.method(console, 'warn', (message: string) => void warnings.push(message));
-});
-afterEach(() => {
-  mock.restoreAll();
-  resetPlatform();
-});
+const warnings = warningsOfEachTest();
 
 class Fruit extends ListenerStore {
   @property name?: string | number;
