@@ -45,17 +45,16 @@ async function reports(): Promise<unknown[][]> {
     .filter((operation) => operation[1] === 'w4');
 }
 
+/** A view "w4" of the media type in the composite "w3" on the screen. */
+const createOnScreen = (type: string, properties: Record<string, unknown>) =>
+  onScreen(session, ['w3'], composite('w3'), ['create', 'w4', type, { parent: 'w3', ...properties }]);
+
 const lines = () => session.logs().map(({ line }) => line.split('\n')[0]);
 
 describe('video', () => {
   const video = () => objectOf<Video>(session, 'w4');
   const createVideo = (properties: Record<string, unknown> = {}) =>
-    onScreen(session, ['w3'], composite('w3'), [
-      'create',
-      'w4',
-      'corvane.widgets.Video',
-      { parent: 'w3', url: 'movies/clip.mp4', ...properties },
-    ]);
+    createOnScreen('corvane.widgets.Video', { url: 'movies/clip.mp4', ...properties });
 
   test('appends itself to the parent the server names, shows no controls and does not play on its own', () => {
     createVideo();
@@ -131,12 +130,7 @@ describe('video', () => {
 describe('image view', () => {
   const view = () => objectOf<ImageView>(session, 'w4');
   const createView = (properties: Record<string, unknown> = {}) =>
-    onScreen(session, ['w3'], composite('w3'), [
-      'create',
-      'w4',
-      'corvane.widgets.ImageView',
-      { parent: 'w3', ...properties },
-    ]);
+    createOnScreen('corvane.widgets.ImageView', { ...properties });
 
   test('fills the parent it appends itself to; the image keeps only its resolved address', () => {
     createView({ zoomEnabled: true, image: { src: 'pics/a.png', width: 10 } });
@@ -191,12 +185,7 @@ describe('document view', () => {
   const view = () => objectOf<PdfView>(session, 'w4');
   const spinners = () => objectOf<Composite>(session, 'w3').children(ActivityIndicator).length;
   const createView = (properties: Record<string, unknown> = {}) =>
-    onScreen(session, ['w3'], composite('w3'), [
-      'create',
-      'w4',
-      'corvane.widgets.PdfView',
-      { parent: 'w3', ...properties },
-    ]);
+    createOnScreen('corvane.widgets.PdfView', { ...properties });
   const events = async () => (await reports()).map((operation) => operation[2]);
 
   test('fetches the document with the session\'s cookies, spins meanwhile and reports "Success" unasked', async () => {
