@@ -10,6 +10,7 @@ import { GRID_SELECTION_BACKGROUND } from '../widgets/gridColors.js';
 import { objectOf, onScreen, receive, sendNow } from '../widgets/widgetTesting.js';
 import { formatEdge } from './applyLayoutData.js';
 import type { Grid } from './Grid.js';
+import type { GridItem } from './GridItem.js';
 import type { GridRow } from './GridRow.js';
 
 const GRID = 'rwt.widgets.Grid';
@@ -49,6 +50,7 @@ function tree(grid: Record<string, unknown> = {}, ...operations: unknown[][]): G
   return objectOf<Grid>(session, 'w3');
 }
 
+const itemOf = (id: string) => objectOf<GridItem>(session, id);
 const rows = (grid: Grid) => grid.collectionView.cells() as GridRow[];
 const texts = (grid: Grid) => rows(grid).map((row) => (row.find('TextView').first() as TextView).text);
 const rowOf = (grid: Grid, text: string) => rows(grid)[texts(grid).indexOf(text)];
@@ -91,6 +93,44 @@ describe('showing the tree', () => {
     receive(session, ['set', 'w3', { selection: ['w20'] }]);
     assert.equal(row.background, GRID_SELECTION_BACKGROUND);
     assert.deepEqual(sendNow(session), [], 'a selection of the server is not sent back');
+  });
+});
+
+describe('counts and indices', () => {
+  const refused: [string, unknown][] = [
+    ['beyond what a server can count', 2 ** 31],
+    ['negative', -1],
+    ['not whole', 1.5],
+    ['a text', '1'],
+  ];
+  for (const [kind, value] of refused) {
+    test(`a count or index ${kind} is a logged failed set that changes nothing`, () => {
+      const grid = tree(
+        {},
+        ['set', 'w3', { itemCount: value }],
+        ['set', 'w10', { itemCount: value }],
+        ['set', 'w20', { index: value }],
+        ['set', 'w20', { texts: ['Still'] }],
+      );
+      assert.deepEqual(
+        [grid.itemCount, itemOf('w10').itemCount, itemOf('w20').index, texts(grid)],
+        [2, 2, 1, ['Root A', 'Still']],
+      );
+      assert.deepEqual(firstLines(session), [
+        'WidgetOperator: Setting property itemCount on w3:rwt.widgets.Grid failed',
+        'PlainObjectOperator: Setting property itemCount on w10:rwt.widgets.GridItem failed',
+        'PlainObjectOperator: Setting property index on w20:rwt.widgets.GridItem failed',
+      ]);
+    });
+  }
+
+  test('the largest count and index a server can send are taken', () => {
+    tree({}, ['set', 'w10', { itemCount: 2 ** 31 - 1 }], ['set', 'w12', { index: 2 ** 31 - 2 }]);
+    const parent = itemOf('w10');
+    assert.deepEqual(
+      [parent.itemCount, parent.getChild(2 ** 31 - 2), firstLines(session)],
+      [2 ** 31 - 1, itemOf('w12'), []],
+    );
   });
 });
 
