@@ -84,6 +84,27 @@ describe('showing the tree', () => {
     ]);
   });
 
+  test('an item moved under itself or its descendant keeps its parent; taps still work', () => {
+    const grid = tree(
+      {},
+      ['set', 'w10', { parent: 'w10' }],
+      ['set', 'w10', { parent: 'w11' }],
+      ['set', 'w20', { texts: ['Still'] }],
+    );
+    assert.deepEqual(firstLines(session), [
+      'PlainObjectOperator: Setting property parent on w10:rwt.widgets.GridItem failed',
+      'PlainObjectOperator: Setting property parent on w10:rwt.widgets.GridItem failed',
+    ]);
+    assert.deepEqual(
+      [itemOf('w10').parent, itemOf('w10').items, itemOf('w11').itemCount, texts(grid)],
+      [grid.rootItem, [itemOf('w11'), itemOf('w12')], 0, ['Root A', 'Still']],
+    );
+    tap(rowOf(grid, 'Root A'));
+    assert.equal(sendNow(session)[0].length, 4);
+    session.clock.tick(200);
+    assert.deepEqual(texts(grid), ['A.1', 'A.2']);
+  });
+
   test('a simple row shows the first image before its text, and the selection background when selected', () => {
     const grid = tree({}, ['set', 'w20', { images: [['icon.png', 24, 24]], background: [255, 0, 0] }]);
     const row = rowOf(grid, 'Root B');

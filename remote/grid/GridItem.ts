@@ -59,6 +59,10 @@ export class GridItem extends Events {
 
   /** Places the item among the children of `parent` at its index (replacing what was there). */
   set parent(parent: GridItem | undefined) {
+    // Refused before the slot changes: an item under itself would make `level` and `rootItem` recurse without end.
+    for (let node = parent; node; node = node._parent) {
+      if (node === this) throw new Error('An item can not be placed under itself or one of its descendants');
+    }
     parent?._put(this);
     this._parent = parent;
     this.scheduleUpdate();
