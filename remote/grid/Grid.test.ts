@@ -198,6 +198,31 @@ describe('drilling down', () => {
     assert.equal(pressBack(), true, 'without the back focus the app takes it');
   });
 
+  const destroyedLevels: [string, string[], string[]][] = [
+    ['the shown level', ['w13'], ['', 'A.2.b']],
+    ['the shown level and the one above', ['w13', 'w12'], ['A.1', '']],
+    ['every level below the top', ['w13', 'w12', 'w10'], ['', 'Root B']],
+  ];
+  for (const [what, destroyed, shown] of destroyedLevels) {
+    test(`the back button from ${what} destroyed meanwhile sends nothing and shows a level that still exists`, () => {
+      const grid = tree(
+        { data: { backFocus: true } },
+        ['set', 'w12', { itemCount: 2 }],
+        item('w13', 'w12', 0, 'A.2.a', { itemCount: 1 }),
+        item('w14', 'w13', 0, 'A.2.a.i'),
+        item('w15', 'w12', 1, 'A.2.b'),
+      );
+      receive(session, ...['w10', 'w12', 'w13'].map((id) => ['set', id, { expanded: true }]));
+      session.clock.tick(200);
+      assert.deepEqual(texts(grid), ['A.2.a.i']);
+      receive(session, ...destroyed.map((id) => ['destroy', id]));
+      assert.equal(pressBack(), false);
+      assert.deepEqual(session.written(), []);
+      session.clock.tick(200);
+      assert.deepEqual([texts(grid), sendNow(session), firstLines(session)], [shown, [], []]);
+    });
+  }
+
   test('the server expanding an item drills in without sending anything; collapsing it goes back', () => {
     const grid = tree({}, ['set', 'w10', { expanded: true }]);
     assert.deepEqual(texts(grid), ['A.1', 'A.2']);
