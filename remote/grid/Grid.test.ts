@@ -100,7 +100,14 @@ describe('showing the tree', () => {
       [grid.rootItem, [itemOf('w11'), itemOf('w12')], 0, ['Root A', 'Still']],
     );
     tap(rowOf(grid, 'Root A'));
-    assert.equal(sendNow(session)[0].length, 4);
+    assert.deepEqual(sendNow(session), [
+      [
+        ['notify', 'w3', 'Selection', { item: 'w10' }],
+        ['notify', 'w3', 'Expand', { item: 'w10' }],
+        ['set', 'w3', { selection: ['w10'] }],
+        ['set', 'w10', { expanded: true }],
+      ],
+    ]);
     session.clock.tick(200);
     assert.deepEqual(texts(grid), ['A.1', 'A.2']);
   });
