@@ -10,6 +10,7 @@ import { GRID_SELECTION_BACKGROUND } from '../widgets/gridColors.js';
 import { objectOf, onScreen, receive, sendNow } from '../widgets/widgetTesting.js';
 import { formatEdge } from './applyLayoutData.js';
 import type { Grid } from './Grid.js';
+import type { GridItem } from './GridItem.js';
 import type { GridRow } from './GridRow.js';
 
 const GRID = 'rwt.widgets.Grid';
@@ -49,6 +50,7 @@ function tree(grid: Record<string, unknown> = {}, ...operations: unknown[][]): G
   return objectOf<Grid>(session, 'w3');
 }
 
+const itemOf = (id: string) => objectOf<GridItem>(session, id);
 const rows = (grid: Grid) => grid.collectionView.cells() as GridRow[];
 const texts = (grid: Grid) => rows(grid).map((row) => (row.find('TextView').first() as TextView).text);
 const rowOf = (grid: Grid, text: string) => rows(grid)[texts(grid).indexOf(text)];
@@ -82,6 +84,34 @@ describe('showing the tree', () => {
     ]);
   });
 
+  test('an item moved under itself or its descendant keeps its parent; taps still work', () => {
+    const grid = tree(
+      {},
+      ['set', 'w10', { parent: 'w10' }],
+      ['set', 'w10', { parent: 'w11' }],
+      ['set', 'w20', { texts: ['Still'] }],
+    );
+    assert.deepEqual(firstLines(session), [
+      'PlainObjectOperator: Setting property parent on w10:rwt.widgets.GridItem failed',
+      'PlainObjectOperator: Setting property parent on w10:rwt.widgets.GridItem failed',
+    ]);
+    assert.deepEqual(
+      [itemOf('w10').parent, itemOf('w10').items, itemOf('w11').itemCount, texts(grid)],
+      [grid.rootItem, [itemOf('w11'), itemOf('w12')], 0, ['Root A', 'Still']],
+    );
+    tap(rowOf(grid, 'Root A'));
+    assert.deepEqual(sendNow(session), [
+      [
+        ['notify', 'w3', 'Selection', { item: 'w10' }],
+        ['notify', 'w3', 'Expand', { item: 'w10' }],
+        ['set', 'w3', { selection: ['w10'] }],
+        ['set', 'w10', { expanded: true }],
+      ],
+    ]);
+    session.clock.tick(200);
+    assert.deepEqual(texts(grid), ['A.1', 'A.2']);
+  });
+
   test('a simple row shows the first image before its text, and the selection background when selected', () => {
     const grid = tree({}, ['set', 'w20', { images: [['icon.png', 24, 24]], background: [255, 0, 0] }]);
     const row = rowOf(grid, 'Root B');
@@ -91,6 +121,44 @@ describe('showing the tree', () => {
     receive(session, ['set', 'w3', { selection: ['w20'] }]);
     assert.equal(row.background, GRID_SELECTION_BACKGROUND);
     assert.deepEqual(sendNow(session), [], 'a selection of the server is not sent back');
+  });
+});
+
+describe('counts and indices', () => {
+  const refused: [string, unknown][] = [
+    ['beyond what a server can count', 2 ** 31],
+    ['negative', -1],
+    ['not whole', 1.5],
+    ['a text', '1'],
+  ];
+  for (const [kind, value] of refused) {
+    test(`a count or index ${kind} is a logged failed set that changes nothing`, () => {
+      const grid = tree(
+        {},
+        ['set', 'w3', { itemCount: value }],
+        ['set', 'w10', { itemCount: value }],
+        ['set', 'w20', { index: value }],
+        ['set', 'w20', { texts: ['Still'] }],
+      );
+      assert.deepEqual(
+        [grid.itemCount, itemOf('w10').itemCount, itemOf('w20').index, texts(grid)],
+        [2, 2, 1, ['Root A', 'Still']],
+      );
+      assert.deepEqual(firstLines(session), [
+        'WidgetOperator: Setting property itemCount on w3:rwt.widgets.Grid failed',
+        'PlainObjectOperator: Setting property itemCount on w10:rwt.widgets.GridItem failed',
+        'PlainObjectOperator: Setting property index on w20:rwt.widgets.GridItem failed',
+      ]);
+    });
+  }
+
+  test('the largest count and index a server can send are taken', () => {
+    tree({}, ['set', 'w10', { itemCount: 2 ** 31 - 1 }], ['set', 'w12', { index: 2 ** 31 - 2 }]);
+    const parent = itemOf('w10');
+    assert.deepEqual(
+      [parent.itemCount, parent.getChild(2 ** 31 - 2), firstLines(session)],
+      [2 ** 31 - 1, itemOf('w12'), []],
+    );
   });
 });
 
@@ -136,6 +204,31 @@ describe('drilling down', () => {
     session.clock.tick(200);
     assert.equal(pressBack(), true, 'without the back focus the app takes it');
   });
+
+  const destroyedLevels: [string, string[], string[]][] = [
+    ['the shown level', ['w13'], ['', 'A.2.b']],
+    ['the shown level and the one above', ['w13', 'w12'], ['A.1', '']],
+    ['every level below the top', ['w13', 'w12', 'w10'], ['', 'Root B']],
+  ];
+  for (const [what, destroyed, shown] of destroyedLevels) {
+    test(`the back button from ${what} destroyed meanwhile sends nothing and shows a level that still exists`, () => {
+      const grid = tree(
+        { data: { backFocus: true } },
+        ['set', 'w12', { itemCount: 2 }],
+        item('w13', 'w12', 0, 'A.2.a', { itemCount: 1 }),
+        item('w14', 'w13', 0, 'A.2.a.i'),
+        item('w15', 'w12', 1, 'A.2.b'),
+      );
+      receive(session, ...['w10', 'w12', 'w13'].map((id) => ['set', id, { expanded: true }]));
+      session.clock.tick(200);
+      assert.deepEqual(texts(grid), ['A.2.a.i']);
+      receive(session, ...destroyed.map((id) => ['destroy', id]));
+      assert.equal(pressBack(), false);
+      assert.deepEqual(session.written(), []);
+      session.clock.tick(200);
+      assert.deepEqual([texts(grid), sendNow(session), firstLines(session)], [shown, [], []]);
+    });
+  }
 
   test('the server expanding an item drills in without sending anything; collapsing it goes back', () => {
     const grid = tree({}, ['set', 'w10', { expanded: true }]);

@@ -195,14 +195,26 @@ export class Grid extends Composite {
     return item;
   }
 
+  /** Goes up to the nearest level that the server still has; a level whose item it destroyed is left unsaid. */
   private _handleBack(event: EventObject): void {
     const item = this._projectedItem;
     if (this.isDisposed() || item.isRootItem()) return;
     event.preventDefault();
-    this.trigger('selection', new EventObject({ item }));
-    this.trigger('collapse', new EventObject({ item }));
-    this._select([item], false);
-    item.expanded = false;
+    if (this._isRegistered(item)) {
+      this.trigger('selection', new EventObject({ item }));
+      this.trigger('collapse', new EventObject({ item }));
+      this._select([item], false);
+      item.expanded = false;
+    }
+    this._projectedItem = this._existingLevel(item.parent);
+    this.rootItem.scheduleUpdate();
+  }
+
+  /** The level, or its nearest ancestor that the server has not destroyed; the root at the latest. */
+  private _existingLevel(level: GridItem | undefined): GridItem {
+    let node = level;
+    while (node && node !== this.rootItem && !this._isRegistered(node)) node = node.parent;
+    return node ?? this.rootItem;
   }
 
   private _select(items: GridItem[], redraw: boolean): void {

@@ -1,8 +1,17 @@
 import type { ImageRecord } from '../codecs/image.js';
 import { Events } from '../session/Events.js';
+import { checkWholeNumber } from '../util/checkWholeNumber.js';
 
 /** Changes of a tree are drawn together, this long after the first. */
 export const UPDATE_DELAY = 200;
+
+/**
+ * The most children an item can have: the server counts them in a signed 32-bit int. Larger counts and indices
+ * come from no real tree and are refused, so that no slot list grows past what the server itself could hold.
+ */
+export const MAX_ITEM_COUNT = 2 ** 31 - 1;
+/** The last slot that a child can take. */
+export const MAX_ITEM_INDEX = MAX_ITEM_COUNT - 1;
 
 /**
  * A node of a grid's item tree. The grid's root item (level -1) raises "update" for the coalesced repaint and
@@ -30,7 +39,7 @@ export class GridItem extends Events {
 
   constructor(index = 0, options: { gridRoot?: boolean } = {}) {
     super();
-    this._index = index;
+    this._index = checkWholeNumber(index, 'index', MAX_ITEM_INDEX);
     this._isGridRoot = options.gridRoot === true;
   }
 
@@ -39,7 +48,7 @@ export class GridItem extends Events {
   }
 
   set index(index: number) {
-    this._index = index;
+    this._index = checkWholeNumber(index, 'index', MAX_ITEM_INDEX);
     this._parent?._put(this);
     this.scheduleUpdate();
   }
@@ -50,6 +59,10 @@ export class GridItem extends Events {
 
   /** Places the item among the children of `parent` at its index (replacing what was there). */
   set parent(parent: GridItem | undefined) {
+    // Refused before the slot changes: an item under itself would make `level` and `rootItem` recurse without end.
+    for (let node = parent; node; node = node._parent) {
+      if (node === this) throw new Error('An item can not be placed under itself or one of its descendants');
+    }
     parent?._put(this);
     this._parent = parent;
     this.scheduleUpdate();
@@ -68,8 +81,7 @@ export class GridItem extends Events {
   }
 
   set itemCount(count: number) {
-    if (!Number.isInteger(count) || count < 0) throw new RangeError(`itemCount must be a whole number, got ${count}`);
-    this.items.length = count;
+    this.items.length = checkWholeNumber(count, 'itemCount', MAX_ITEM_COUNT);
     this.scheduleUpdate();
   }
 
@@ -168,9 +180,7 @@ export class GridItem extends Events {
   }
 
   private _put(child: GridItem): void {
-    const index = child.index;
-    if (!Number.isInteger(index) || index < 0) throw new RangeError(`index must be a whole number, got ${index}`);
     // An index beyond the item count lengthens the list, as the count that follows would.
-    this.items[index] = child;
+    this.items[child.index] = child;
   }
 }

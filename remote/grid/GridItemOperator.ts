@@ -5,8 +5,9 @@ import { image } from '../codecs/image.js';
 import { PlainObjectOperator } from '../operators/PlainObjectOperator.js';
 import type { Properties } from '../session/Operator.js';
 import { Grid } from './Grid.js';
-import { GridItem } from './GridItem.js';
+import { GridItem, MAX_ITEM_INDEX } from './GridItem.js';
 import { setMember } from '../../platform/index.js';
+import { isWholeNumber } from '../util/checkWholeNumber.js';
 
 type Decode = (value: unknown, operator: GridItemOperator) => unknown;
 
@@ -37,7 +38,7 @@ const DECODERS: ReadonlyMap<string, Decode> = new Map<string, Decode>([
 export class GridItemOperator extends PlainObjectOperator {
   override handleCreate(_type: string, properties: Properties = {}): GridItem {
     const index = properties.index;
-    return new GridItem(typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0);
+    return new GridItem(isWholeNumber(index, MAX_ITEM_INDEX) ? index : 0);
   }
 
   /** The user's expansion rides on the next request. */

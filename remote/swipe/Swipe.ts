@@ -1,5 +1,6 @@
 import { Composite, EventObject, Tab, TabFolder, type Widget } from '../../platform/index.js';
 import { describeValue } from '../codecs/describeValue.js';
+import { checkWholeNumber } from '../util/checkWholeNumber.js';
 
 /** Page indices beyond this would only make empty pages without end. */
 export const MAX_PAGE_INDEX = 1000;
@@ -8,12 +9,7 @@ const FILL = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A page index from the server: a whole number from 0 to `MAX_PAGE_INDEX`. */
 export function checkPageIndex(index: unknown): number {
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index > MAX_PAGE_INDEX) {
-    throw new RangeError(
-      `A page index must be a whole number from 0 to ${MAX_PAGE_INDEX}, got ${describeValue(index)}`,
-    );
-  }
-  return index;
+  return checkWholeNumber(index, 'A page index', MAX_PAGE_INDEX);
 }
 
 /**
