@@ -142,6 +142,34 @@ describe('failures', () => {
     ]);
   });
 
+  test('an operation nested or long past any use is described shortly and fails like any other', () => {
+    let nested: unknown = 'fillRect';
+    for (let depth = 0; depth < 5000; depth++) nested = [nested];
+    const cases: [operation: unknown, description: RegExp][] = [
+      [nested, /^\[ \.\.\. \] :the operation has no name$/],
+      [['drawFocus', nested], /^\[ drawFocus, \.\.\. \] :"drawFocus" is not/],
+      [['drawFocus', ...new Array<number>(100000).fill(255)], /^\[ drawFocus(, 255)+[, 25]*\.\.\. \] :/],
+      [['drawFocus', [[1, null], { toString: 0 }]], /^\[ drawFocus, 1,,\[object Object\] \] :/],
+    ];
+    canvasWithGC();
+    for (const [operation, description] of cases) {
+      receive(session, ['set', 'w3', { visibility: true }]);
+      const before = drawn().length;
+      receive(
+        session,
+        ['call', 'w3.gc', 'draw', { operations: [operation, ['fillRect', 0, 0, 1, 1]] }],
+        ['call', 'w3.gc', 'draw', { operations: [['fillRect', 2, 2, 1, 1]] }],
+        ['set', 'w3', { visibility: false }],
+      );
+      assert.deepEqual(drawn().slice(before), [['fillRect', 2, 2, 1, 1]]);
+      assert.equal(canvas().visible, false);
+      const [line] = firstLines(session).splice(-1);
+      assert.ok(line.length < 400, `${line.length} characters`);
+      assert.match(line.replace('GCOperator: Drawing operation failed: ', ''), description);
+    }
+    assert.equal(firstLines(session).length, cases.length);
+  });
+
   test("wrong arguments fail the operation with the context's reason", () => {
     canvasWithGC();
     draw(['lineTo', 'x', 0]);

@@ -6,17 +6,12 @@ import { CorvaneObjectOperator } from '../operators/CorvaneObjectOperator.js';
 import { createPlaceholder } from '../operators/createPlaceholder.js';
 import type { Operator, Properties } from '../session/Operator.js';
 import type { RAPContext } from '../session/RAPContext.js';
+import { describeOperation } from './describeOperation.js';
 import { drawOperation } from './drawOperation.js';
 import { startDrawingCapture } from './drawingCapture.js';
 import { GC } from './GC.js';
 
 const CLIENT_CANVAS = 'data.clientCanvas';
-
-/** The text form of an operation in a failure: its elements as texts (a colour as its numbers), in brackets. */
-function describeOperation(operation: unknown): string {
-  const elements = Array.isArray(operation) ? operation : [operation];
-  return `[ ${elements.map((element) => String(element)).join(', ')} ]`;
-}
 
 /**
  * "rwt.widgets.GC": the server's drawing on a canvas. "init" gives the GC the canvas's 2D context, "draw" replays

@@ -5,6 +5,7 @@ import { configureDevice, configurePlugins } from '../../platform/testing.js';
 import { answerPosition, failPosition, pendingPositionRequests } from '../../platform/testing/devicePlugins.js';
 import { firstLines } from '../operators/operatorTesting.js';
 import { sentToServer, serviceSessionEachTest } from './deviceServiceTesting.js';
+import { LONGEST_TIMER_DELAY } from './Geolocation.js';
 import { locationTimestamp } from './locationTimestamp.js';
 
 const GEOLOCATION = 'corvane.Geolocation';
@@ -100,6 +101,22 @@ describe('Geolocation readings', () => {
     assert.equal(requests(), 0);
     session().clock.tick(1);
     assert.equal(requests(), 1);
+  });
+
+  test('a frequency longer than a timer can wait waits as long as it can, not at all', async () => {
+    for (const frequency of [LONGEST_TIMER_DELAY + 1, 2 ** 53, Number.MAX_VALUE]) {
+      set({ needsPosition: 'CONTINUOUS', frequency });
+      session().clock.tick(200);
+      answer(1);
+      await sentToServer(session()); // the send delay, 60 ms, passes
+      session().clock.tick(LONGEST_TIMER_DELAY - 61);
+      assert.equal(requests(), 0, `frequency ${frequency}`);
+      session().clock.tick(1);
+      assert.equal(requests(), 1, `frequency ${frequency}`);
+      set({ needsPosition: 'NEVER' });
+      answer(1);
+      await sentToServer(session());
+    }
   });
 
   test('failure codes: permission denied, position unavailable, anything else UNKNOWN', async () => {

@@ -14,6 +14,8 @@ import { servedPlugin } from './servedPlugin.js';
 export const TIMEOUT = 30000;
 /** The wait between a new "needsPosition" and the first reading, in ms. */
 export const FIRST_READING_DELAY = 200;
+/** The longest delay a timer waits: a longer one fires at once. */
+export const LONGEST_TIMER_DELAY = 2147483647;
 
 const COORDINATES = ['latitude', 'longitude', 'altitude', 'altitudeAccuracy', 'accuracy', 'speed', 'heading'] as const;
 
@@ -65,7 +67,10 @@ export class Geolocation extends Events {
     if (value !== 'NEVER') this._schedule(FIRST_READING_DELAY);
   }
 
-  /** The ms between the answer to one reading and the next request, when continuous. */
+  /**
+   * The ms between the answer to one reading and the next request, when continuous. A longer wait than a timer
+   * can make is taken as the longest it can: readings as rare as the device allows, not a burst of them.
+   */
   get frequency(): number {
     return this._frequency;
   }
@@ -74,7 +79,7 @@ export class Geolocation extends Events {
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
       throw new RangeError(`Invalid frequency ${String(value)}: expected a number of ms, at least 0`);
     }
-    this._frequency = value;
+    this._frequency = Math.min(value, LONGEST_TIMER_DELAY);
   }
 
   dispose(): void {

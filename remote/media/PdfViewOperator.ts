@@ -80,6 +80,12 @@ export class PdfViewOperator extends WidgetOperator {
       );
   }
 
+  /** A view destroyed while its document is fetched takes its spinner with it. */
+  override handleDestroy(view: object): void {
+    this._endLoading(view as PdfView);
+    super.handleDestroy(view);
+  }
+
   private _showIndicator(view: PdfView): ActivityIndicator | null {
     const parent = view.parent();
     if (!parent) return null;

@@ -6,6 +6,7 @@ import {
   type Composite,
   type ImageView,
   type PdfView,
+  type ScriptedRequest,
   type Video,
 } from '../../platform/index.js';
 import { configureDevice } from '../../platform/testing.js';
@@ -230,6 +231,26 @@ describe('document view', () => {
     assert.equal(spinners(), 1);
     assert.deepEqual(await events(), ['Success']);
   });
+
+  const endings: [ending: string, end: (request: ScriptedRequest) => void, spinnersLeft: number][] = [
+    ['its answer', (request) => request.respond(200, PDF), 0],
+    ['its failure', (request) => request.fail('refused'), 0],
+    ['a newer address', () => receive(session, ['set', 'w4', { url: 'newer.pdf' }]), 1],
+    ["the view's destroy", () => receive(session, ['destroy', 'w4']), 0],
+  ];
+  for (const [ending, end, spinnersLeft] of endings) {
+    test(`${ending} takes the fetch's spinner away, also once a late answer comes`, async () => {
+      createView({ url: 'doc.pdf' });
+      const request = session.http.next();
+      end(request);
+      await settle();
+      assert.equal(spinners(), spinnersLeft);
+      if (request.pending) request.respond(200, PDF);
+      await settle();
+      session.clock.tick(100); // the batched disposal
+      assert.equal(spinners(), spinnersLeft);
+    });
+  }
 
   test('an address that comes before the parent is fetched, its spinner shown once the parent is there', async () => {
     receive(session, ['create', 'w4', 'corvane.widgets.PdfView', { url: 'early.pdf' }]);

@@ -30,10 +30,14 @@ function fieldsOf(date: Date): Record<Field, number> {
   };
 }
 
-/** A local date of the fields; a year below 100 is that year, not one of the 1900s. */
+/**
+ * A local date of the fields; a year below 100 is that year, not one of the 1900s. The time is set after the day:
+ * setting the day of an invalid date starts again from 1970, which would hide an hour past what a date can hold.
+ */
 function dateOf(fields: Record<Field, number>): Date {
-  const date = new Date(2000, 0, 1, fields.hours, fields.minutes, fields.seconds);
+  const date = new Date(2000, 0, 1);
   date.setFullYear(fields.year, fields.month, fields.day);
+  date.setHours(fields.hours, fields.minutes, fields.seconds);
   return date;
 }
 
@@ -203,7 +207,12 @@ export class DateTime extends Composite implements DateTimeLook {
   /** @internal the write-only fields year, month, day, hours, minutes and seconds. */
   setField(field: Field, value: unknown): void {
     if (!Number.isInteger(value)) throw new TypeError(`${field} must be a whole number, got ${describeValue(value)}`);
-    this._fields[field] = value as number;
+    const fields = { ...this._fields, [field]: value as number };
+    // Past what a date can hold the text would read NaN and no dialog could open on it.
+    if (Number.isNaN(dateOf(fields).getTime())) {
+      throw new RangeError(`${field} ${describeValue(value)} gives a date beyond what a date can hold`);
+    }
+    this._fields = fields;
     this.scheduleUpdate();
   }
 

@@ -109,6 +109,31 @@ test('bad values are refused and logged: the field keeps its value, a bad limit 
   ]);
 });
 
+test('a value beyond what a date can hold is a failed set: the field keeps its date and its dialog opens', () => {
+  const beyond: [name: string, value: unknown][] = [
+    ['year', 275761],
+    ['year', -271822],
+    ['year', 2 ** 53],
+    ['day', 1e15],
+    ['hours', 1e15],
+    ['date', [275761, 0, 1]],
+  ];
+  showField(['DATE'], ['set', 'w3', { date: [2020, 5, 1] }]);
+  for (const [name, value] of beyond) {
+    receive(session, ['set', 'w3', { [name]: value }]);
+    session.clock.tick(200);
+    assert.deepEqual(
+      firstLines(session).pop(),
+      `WidgetOperator: Setting property ${name} on w3:rwt.widgets.DateTime failed`,
+    );
+    assert.equal(shown(), '06/01/2020', `${name} ${value}`);
+    tap(icon());
+    assert.deepEqual(openDialog().date, new Date(2020, 5, 1), `${name} ${value}`);
+    cancelDialog();
+  }
+  assert.equal(firstLines(session).length, beyond.length);
+});
+
 test('years below 100 stay those years; a disposed field closes its dialog', () => {
   showField(['DATE'], ['set', 'w3', { date: [42, 0, 31] }]);
   assert.equal(shown(), '01/31/42');

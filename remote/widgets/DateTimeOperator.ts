@@ -14,6 +14,7 @@ function decodeDay(value: unknown): Date {
   const [year, month, day] = value as number[];
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(year, month, day);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`date ${describeValue(value)} is beyond what a date can hold`);
   return date;
 }
 
