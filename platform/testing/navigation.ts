@@ -24,8 +24,8 @@ export function tapAction(action: Action): void {
     checkReached(tap(action), action, action);
     return;
   }
-  checkReached(tap(view.moreButton()), view.moreButton(), action);
   if (!action.enabled) throw new Error(`Cannot choose ${nameOf(action)} in the overflow menu: it is disabled`);
+  checkReached(tap(view.moreButton()), view.moreButton(), action);
   chooseAction(index);
 }
 

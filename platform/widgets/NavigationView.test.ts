@@ -195,7 +195,7 @@ test('tapping an action that the user cannot reach throws', () => {
   assert.throws(() => tapAction(save), /Cannot tap Action .* "Save": the tap reached nothing that takes it$/);
   help.enabled = false;
   assert.throws(() => tapAction(help), /Cannot choose Action .* "Help" in the overflow menu: it is disabled/);
-  cancelDialog();
+  assert.equal(getAllOpenDialogs().length, 0);
   help.enabled = true;
   view.enabled = false;
   assert.throws(() => tapAction(help), /"Help" through its OverflowButton: the tap reached nothing that takes it$/);
