@@ -13,12 +13,19 @@ const NODE_MODULES = ['node:*', 'fs', 'http', 'https', 'path', 'os', 'url', 'chi
 const sourceFiles = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`];
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.ts'];
 
-function restrictedImports(folder, nodeModules) {
+// The app sees the remote client through its public interface alone; its tests may reach the test support.
+const REMOTE_INTERNALS = {
+  group: ['**/remote/**', '!**/remote/index.js'],
+  message: "The app takes the remote client's names from remote/index.ts only.",
+};
+
+function restrictedImports(folder, nodeModules, internals = false) {
   const patterns = upward[folder].map((layer) => ({
     group: [`**/${layer}/**`],
     message: `${folder}/ sits below ${layer}/: imports run downward only.`,
   }));
   if (nodeModules) patterns.push({ group: NODE_MODULES, message: 'Node modules stay in platform/.' });
+  if (internals) patterns.push(REMOTE_INTERNALS);
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
@@ -72,7 +79,7 @@ export default tseslint.config(
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
   ...Object.keys(upward).flatMap((folder) => [
     // Tests and test support run under the Node test runner only, so they may use Node modules.
-    { files: sourceFiles(folder), rules: restrictedImports(folder, folder !== 'platform') },
+    { files: sourceFiles(folder), rules: restrictedImports(folder, folder !== 'platform', folder === 'src') },
     { files: tests.map((t) => `${folder}/${t}`), rules: restrictedImports(folder, false) },
   ]),
 );

@@ -6,3 +6,8 @@ export { ClientStore } from './clientStore/ClientStore.js';
 export { ClientStoreItemAddedEvent } from './clientStore/ClientStoreItemAddedEvent.js';
 export { ClientStoreItemRemovedEvent } from './clientStore/ClientStoreItemRemovedEvent.js';
 export type { SessionConfig } from './session/sessionConfig.js';
+export { CLIENT_VERSION } from './connection/version.js';
+// The barcode-scanner plug-in's script half: it puts its global `wxbarcodescanner` in place, through which the
+// app reaches its view.
+import './barcode/wxbarcodescanner.js';
+export type { BarcodeScannerView, DetectEventData, ScanErrorEventData } from './barcode/BarcodeScannerView.js';

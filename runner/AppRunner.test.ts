@@ -217,6 +217,30 @@ describe('AppRunner', () => {
     assert.ok(out.slice(tapped).some((line) => line.endsWith('"Hello, Alice"')));
   });
 
+  test("a server's action of low priority is chosen through the overflow menu: tap More, choose it", async () => {
+    const screen = [
+      ['create', 'w2', 'corvane.UI', {}],
+      ['create', 'w3', 'corvane.Page', { title: 'Home', topLevel: true }],
+      ['set', 'w2', { activePage: 'w3' }],
+      ['create', 'w4', 'corvane.Action', { parent: 'w2', title: 'Help', placementPriority: 'LOW' }],
+    ];
+    const server = fakeServer((request) =>
+      request.method === 'POST' && messageOf(request).head.requestCounter === 0
+        ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ head: {}, operations: screen }) }
+        : hello(request),
+    );
+    const { runner, out, err } = run(`${server.origin}/app`);
+    for (const line of ['tap More', 'choose Help', 'quit']) runner.input(line);
+    assert.equal(await ended(runner), EXIT_OK);
+    assert.deepEqual(err, []);
+    assert.ok(out.slice(out.indexOf('> tap More')).includes('ActionSheet [0 "Help"]'), out.join('\n'));
+    const notified = server.requests.slice(1).flatMap((request) => messageOf(request).operations);
+    assert.ok(
+      notified.some((operation) => JSON.stringify(operation) === '["notify","w4","Selection",{}]'),
+      JSON.stringify(notified),
+    );
+  });
+
   test('prints the screen after each response, runs commands once it is quiet, quits with the shutdown', async () => {
     const server = fakeServer(hello);
     const { runner, out, err } = run(`${server.origin}/app`);

@@ -37,11 +37,12 @@ function pagesOnScreen(): { view: NavigationView; canvas: Canvas; save: Action; 
 
 test('the navigation view shows its top page with title and actions, and a canvas its drawing calls', () => {
   const { canvas } = pagesOnScreen();
-  assert.deepEqual(describeScreen().slice(1, 3), [
+  assert.deepEqual(describeScreen().slice(1, 4), [
     '  NavigationView 0,0 360x640 page 2 of 2 "Details" actions ["Save", search "Find", "Help" (overflow)]',
+    '    OverflowButton 312,0 48x56 "More"',
     '    Page 0,56 360x584',
   ]);
-  assert.match(describeScreen()[3], /^ {6}Canvas 10,10 100x50 not drawn on$/);
+  assert.match(describeScreen()[4], /^ {6}Canvas 10,10 100x50 not drawn on$/);
   const context = canvas.getContext('2d', 100, 50);
   context.fillText('Hi', 1, 2);
   context.drawImage(new Bitmap(4, 4, 'http://x/a.png'), 3, 4);
@@ -50,8 +51,8 @@ test('the navigation view shows its top page with title and actions, and a canva
     lines.includes('      Canvas 10,10 100x50 2 drawing calls, last drawImage "http://x/a.png" 3 4'),
     String(lines),
   );
-  assert.ok(lines.includes('    Action 264,0 48x56 "Save"'), String(lines));
-  assert.ok(lines.includes('    SearchAction 312,0 48x56 search "Find" hint "Search..."'), String(lines));
+  assert.ok(lines.includes('    Action 216,0 48x56 "Save"'), String(lines));
+  assert.ok(lines.includes('    SearchAction 264,0 48x56 search "Find" hint "Search..."'), String(lines));
   assert.ok(!lines.some((line) => line.includes('Below')));
 });
 
@@ -65,6 +66,22 @@ test('actions are found by their title; a search action takes typing and enter',
   perform('type Find ab');
   perform('accept Search...');
   assert.deepEqual(events, ['select', 'a', 'ab', 'accept']);
+});
+
+test('"tap More" opens the overflow menu, which the screen shows; "choose" selects an action, "cancel" none', () => {
+  const { view } = pagesOnScreen();
+  const chosen: string[] = [];
+  view.actions().forEach((action) => action.on('select', () => chosen.push(action.title)));
+  assert.match(perform('tap More').report, /^tapped OverflowButton 312,0 48x56 "More"/);
+  assert.equal(describeScreen().at(-1), 'ActionSheet [0 "Help"]');
+  assert.throws(() => perform('tap Save'), /The action sheet is open/);
+  assert.deepEqual(perform('choose Help'), { report: 'chose entry 0 of the action sheet' });
+  perform('tap More');
+  perform('cancel');
+  perform('tap More');
+  assert.deepEqual(perform('back'), { report: 'back: closed the ActionSheet' });
+  assert.deepEqual(chosen, ['Help']);
+  assert.ok(!describeScreen().some((line) => line.includes('ActionSheet')));
 });
 
 test('"draw" sends the touches of a stroke to the canvas; a canvas without capture says so', () => {

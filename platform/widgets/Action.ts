@@ -1,4 +1,5 @@
 import { EventObject } from '../events/EventObject.js';
+import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { defineProperty } from '../NativeObject.js';
 import { textProperty } from './propertyKinds.js';
 import { Widget } from './Widget.js';
@@ -7,7 +8,7 @@ export type ActionPlacement = 'default' | 'overflow' | 'navigation';
 
 const PLACEMENTS: readonly string[] = ['default', 'overflow', 'navigation'];
 
-/** An entry of a navigation view's tool bar: shown there or in its overflow menu; a tap fires "select". */
+/** An entry of a navigation view's tool bar: shown there or in its overflow menu; a tap or a choice fires "select". */
 export class Action extends Widget {
   declare title: string;
   declare image: unknown;
@@ -27,6 +28,7 @@ defineProperty(Action, 'title', textProperty());
 defineProperty(Action, 'image', { default: null, normalize: (v) => v ?? null });
 defineProperty(Action, 'placement', {
   default: 'default',
+  changed: () => scheduleLayout(),
   normalize: (value) => {
     const placement = value ?? 'default';
     if (!PLACEMENTS.includes(placement as string)) {

@@ -1,5 +1,6 @@
 import { device } from '../device.js';
-import type { EventObject } from '../events/EventObject.js';
+import { ActionSheet, type ActionSheetItem } from '../dialogs/ActionSheet.js';
+import { EventObject } from '../events/EventObject.js';
 import type { Bounds } from '../layout/LayoutData.js';
 import { scheduleLayout } from '../layout/layoutScheduler.js';
 import { defineProperty, type NativeObject } from '../NativeObject.js';
@@ -7,6 +8,7 @@ import { Action } from './Action.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
 import { isShowing } from './isShowing.js';
+import { OverflowButton } from './OverflowButton.js';
 import { Page } from './Page.js';
 import { initialProperty } from './propertyKinds.js';
 import type { Widget } from './Widget.js';
@@ -26,7 +28,9 @@ function platformToolbarHeight(): number {
  * A stack of pages under a tool bar that shows the top page's title and the actions. Pages are pushed by
  * appending them and popped by detaching them; only the top page shows. The back button pops the top page while
  * there is one below it. `toolbarHeight` is the tool bar's height on this phone (also while it is hidden); it
- * changes when the phone turns, with "toolbarHeightChanged".
+ * changes when the phone turns, with "toolbarHeightChanged". Actions of the overflow placement wait in a menu that
+ * the view's own "More" control at the end of the tool bar opens (an action sheet of their titles); choosing one
+ * fires its "select".
  */
 export class NavigationView extends Composite {
   declare toolbarVisible: boolean;
@@ -36,8 +40,15 @@ export class NavigationView extends Composite {
   declare actionColor: unknown;
   declare actionTextColor: unknown;
 
+  private overflowButton!: OverflowButton;
+  private overflowMenu!: ActionSheet | undefined;
+
   constructor(props?: Record<string, unknown>) {
     super();
+    this.overflowMenu = undefined;
+    this.overflowButton = new OverflowButton();
+    this.overflowButton.on('select', () => this.openOverflowMenu());
+    this.append(this.overflowButton);
     this.setPropertyValue('toolbarHeight', platformToolbarHeight(), true);
     device.on('orientationChanged', this.updateToolbarHeight, this);
     device.on('platformChanged', this.updateToolbarHeight, this);
@@ -62,6 +73,17 @@ export class NavigationView extends Composite {
     return this.layoutChildren().filter((child): child is Action => child instanceof Action);
   }
 
+  /** The control that opens the overflow menu; it shows while the tool bar shows and the menu has entries. */
+  moreButton(): OverflowButton {
+    return this.overflowButton;
+  }
+
+  /** The entries of the overflow menu: the visible actions of the overflow placement, while the tool bar shows. */
+  overflowActions(): Action[] {
+    if (this.shownToolbarHeight() <= 0) return [];
+    return this.actions().filter((action) => action.visible && action.placement === 'overflow');
+  }
+
   /** @internal the back button: pops the top page when one lies below it. Returns whether it did. */
   handleBack(): boolean {
     const pages = this.pages();
@@ -84,6 +106,12 @@ export class NavigationView extends Composite {
       bounds.set(page, { left: page === top ? 0 : -width, top: bar, width, height: height - bar });
     }
     let right = width;
+    const menuShown = bar > 0 && this.overflowActions().length > 0;
+    if (menuShown) right -= ACTION_WIDTH;
+    bounds.set(
+      this.overflowButton,
+      menuShown ? { left: right, top: 0, width: ACTION_WIDTH, height: bar } : hiddenBounds(width),
+    );
     for (const action of this.actions().reverse()) {
       const onBar = bar > 0 && action.placement === 'default' && action.visible;
       if (onBar) right -= ACTION_WIDTH;
@@ -96,18 +124,39 @@ export class NavigationView extends Composite {
     if (this.isDisposed()) return;
     device.off('orientationChanged', this.updateToolbarHeight, this);
     device.off('platformChanged', this.updateToolbarHeight, this);
+    this.overflowMenu?.dispose();
     super.dispose();
   }
 
   protected override checkChild(child: Widget): void {
-    if (!(child instanceof Page) && !(child instanceof Action)) {
+    if (!(child instanceof Page) && !(child instanceof Action) && child !== this.overflowButton) {
       throw new Error(`Cannot append ${child.constructor.name} to NavigationView: it holds pages and actions only`);
     }
+  }
+
+  /** The More control's tap; the menu lists the entries as they are when it opens. */
+  private openOverflowMenu(): void {
+    const actions = this.overflowActions();
+    if (this.overflowMenu?.isOpen() || actions.length === 0) return;
+    const menu = new ActionSheet({ actions: actions.map(menuEntry) });
+    menu.on('select', ({ index }: EventObject & { index: number }) => this.chooseOverflowAction(actions[index]));
+    this.overflowMenu = menu.open();
+  }
+
+  private chooseOverflowAction(action: Action): void {
+    // As on the tool bar, an action that is gone, hidden or disabled meanwhile takes no choice.
+    if (action.isDisposed() || action.parent() !== this || !action.visible || !action.enabled) return;
+    action.trigger('select', new EventObject());
   }
 
   private updateToolbarHeight(): void {
     if (!this.isDisposed()) this.setPropertyValue('toolbarHeight', platformToolbarHeight());
   }
+}
+
+function menuEntry(action: Action): ActionSheetItem {
+  const image = action.image as ActionSheetItem['image'];
+  return image == null ? { title: action.title } : { title: action.title, image };
 }
 
 /** Off the screen: an action in the overflow menu or on a hidden tool bar. */

@@ -49,6 +49,16 @@ test('a tap reports "Selection" without the server listening', () => {
   assert.deepEqual(sendNow(session), [[['notify', 'w11', 'Selection', {}]]]);
 });
 
+test('an action of low priority is chosen in the overflow menu and reports "Selection"', () => {
+  receive(
+    session,
+    ['create', 'w11', 'corvane.Action', { parent: 'w10', title: 'Save' }],
+    ['create', 'w12', 'corvane.Action', { parent: 'w10', title: 'Help', placementPriority: 'LOW' }],
+  );
+  tapAction(action('w12'));
+  assert.deepEqual(sendNow(session), [[['notify', 'w12', 'Selection', {}]]]);
+});
+
 test('a search action shows the query and reports each change and the enter key at once with the text', () => {
   receive(session, ['create', 'w11', 'corvane.SearchAction', { parent: 'w10', query: 'a', message: 'Find' }]);
   const search = action<SearchAction>('w11');

@@ -8,7 +8,7 @@ import {
   TextView,
   type Widget,
 } from '../../platform/index.js';
-import { CLIENT_VERSION } from '../../remote/connection/version.js';
+import { CLIENT_VERSION } from '../../remote/index.js';
 import { component, inject } from '../../toolkit/index.js';
 import type { PluginInfo } from '../model/PluginInfo.js';
 import { Colors } from '../res/Colors.js';

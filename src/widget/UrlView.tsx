@@ -1,4 +1,3 @@
-import '../../remote/barcode/wxbarcodescanner.js';
 import {
   AlertDialog,
   app,
@@ -13,11 +12,9 @@ import {
   TextView,
   type Widget,
 } from '../../platform/index.js';
-import type {
-  BarcodeScannerView,
-  DetectEventData,
-  ScanErrorEventData,
-} from '../../remote/barcode/BarcodeScannerView.js';
+// The remote client's interface puts the scanner plug-in's global in place.
+import '../../remote/index.js';
+import type { BarcodeScannerView, DetectEventData, ScanErrorEventData } from '../../remote/index.js';
 import { component, create, getById, inject } from '../../toolkit/index.js';
 import { AppLauncher } from '../AppLauncher.js';
 import { contentTopOffset, isIos, statusBarOffset } from '../helper.js';
