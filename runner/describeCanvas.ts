@@ -6,9 +6,8 @@ import type { Canvas } from '../platform/widgets/Canvas.js';
 export function describeCanvas(canvas: Canvas): string[] {
   const context = canvas.drawingContext();
   if (!context) return ['not drawn on'];
-  const { log } = context;
-  const last = log[log.length - 1];
-  return last ? [`${log.length} drawing calls, last ${describeCall(last)}`] : ['nothing drawn'];
+  const last = context.log.at(-1);
+  return last ? [`${context.drawnCount} drawing calls, last ${describeCall(last)}`] : ['nothing drawn'];
 }
 
 function describeCall({ name, args }: DrawnCall): string {

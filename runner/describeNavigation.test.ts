@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { Bitmap } from '../platform/canvas/Bitmap.js';
+import { RECENT_CALLS } from '../platform/canvas/CanvasContext.js';
 import { resetPlatform, runLayout } from '../platform/testing.js';
 import { Action } from '../platform/widgets/Action.js';
 import { Canvas } from '../platform/widgets/Canvas.js';
@@ -50,6 +51,11 @@ test('the navigation view shows its top page with title and actions, and a canva
   assert.ok(
     lines.includes('      Canvas 10,10 100x50 2 drawing calls, last drawImage "http://x/a.png" 3 4'),
     String(lines),
+  );
+  for (let call = 0; call < 2 * RECENT_CALLS; call++) context.fillRect(call, 0, 1, 1);
+  assert.match(
+    describeScreen()[4],
+    new RegExp(`Canvas 10,10 100x50 ${2 * RECENT_CALLS + 2} drawing calls, last fillRect`),
   );
   assert.ok(lines.includes('    Action 216,0 48x56 "Save"'), String(lines));
   assert.ok(lines.includes('    SearchAction 264,0 48x56 search "Find" hint "Search..."'), String(lines));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { Bitmap, decodeBitmap } from './Bitmap.js';
-import { CanvasContext } from './CanvasContext.js';
+import { CanvasContext, RECENT_CALLS } from './CanvasContext.js';
 
 /** One of the app's icons, 72 x 72. */
 const PICTURE = 'close-black-24dp@3x.png';
@@ -126,12 +126,24 @@ test('drawImage takes a bitmap at a point, into a rectangle, or a part of it int
   );
 });
 
+test('a canvas painted on again and again keeps a count of its calls and only the latest of them', () => {
+  const context = new CanvasContext(100, 50);
+  const calls = 2 * RECENT_CALLS + 7;
+  for (let x = 0; x < calls; x++) context.fillRect(x, 0, 1, 1);
+  assert.equal(context.drawnCount, calls);
+  assert.equal(context.log.length, RECENT_CALLS);
+  assert.deepEqual([context.log[0].args[0], context.log.at(-1)?.args[0]], [calls - RECENT_CALLS, calls - 1]);
+});
+
 test('a new drawing area size clears the drawing and resets the state; a negative size is refused', () => {
   const context = new CanvasContext(100, 50);
   context.lineWidth = 4;
   context.fillRect(0, 0, 1, 1);
   context.resize(30, 40);
-  assert.deepEqual([context.width, context.height, context.lineWidth, context.log.length], [30, 40, 1, 0]);
+  assert.deepEqual(
+    [context.width, context.height, context.lineWidth, context.log.length, context.drawnCount],
+    [30, 40, 1, 0, 0],
+  );
   assert.throws(() => context.resize(-1, 4), /Invalid drawing area width -1/);
 });
 

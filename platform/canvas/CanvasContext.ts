@@ -24,6 +24,9 @@ export interface DrawnCall {
   path?: readonly PathSegment[];
 }
 
+/** How many of the latest painting calls a context keeps in its `log`. */
+export const RECENT_CALLS = 1000;
+
 /**
  * A 2D drawing context after the standard 2D canvas context, headless: it keeps the drawing state with its save
  * and restore stack and the current path, checks every call's arguments, and records what it paints in `log`
@@ -31,8 +34,9 @@ export interface DrawnCall {
  * is ignored as there; a call with a number that is missing or not finite throws, so that a wrong drawing shows.
  */
 export class CanvasContext {
-  /** The painting calls, in order. */
-  readonly log: DrawnCall[] = [];
+  /** A canvas drawn on again and again keeps only its latest calls; trimmed in batches, not on every call. */
+  private readonly calls: DrawnCall[] = [];
+  private callCount = 0;
   private state: DrawingState = { ...INITIAL_STATE };
   private readonly stack: DrawingState[] = [];
   private path: PathSegment[] = [];
@@ -43,6 +47,16 @@ export class CanvasContext {
     this.areaWidth = 0;
     this.areaHeight = 0;
     this.resize(width, height);
+  }
+
+  /** The latest painting calls, in order: all of them up to `RECENT_CALLS`, then the last `RECENT_CALLS`. */
+  get log(): readonly DrawnCall[] {
+    return this.calls.length > RECENT_CALLS ? this.calls.slice(-RECENT_CALLS) : this.calls;
+  }
+
+  /** How many painting calls there were since the drawing area was last set, also those `log` no longer holds. */
+  get drawnCount(): number {
+    return this.callCount;
   }
 
   /** The drawing area in pixels. */
@@ -69,7 +83,8 @@ export class CanvasContext {
     this.state = { ...INITIAL_STATE };
     this.stack.length = 0;
     this.path = [];
-    this.log.length = 0;
+    this.calls.length = 0;
+    this.callCount = 0;
   }
 
   get fillStyle(): string {
@@ -302,7 +317,9 @@ export class CanvasContext {
   private record(name: string, args: readonly unknown[], withPath = false): void {
     const entry: DrawnCall = { name, args, state: Object.freeze({ ...this.state }) };
     if (withPath) entry.path = [...this.path];
-    this.log.push(entry);
+    if (this.calls.length === 2 * RECENT_CALLS) this.calls.splice(0, RECENT_CALLS);
+    this.calls.push(entry);
+    this.callCount++;
   }
 }
 

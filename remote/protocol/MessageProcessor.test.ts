@@ -145,6 +145,36 @@ describe('MessageProcessor', () => {
     assert.equal(rap.objectRegistry.getId(grandchild), null);
   });
 
+  test('destroy takes along the objects whose protocol parent goes, each destroyed by its operator before its parent', () => {
+    register(
+      'x.Widget',
+      recorder('widget', () => new Composite()),
+    );
+    register('x.Item', recorder('item'));
+    apply([
+      ['create', 'w2', 'x.Widget'],
+      // Placed elsewhere on the screen, like a dialog of a shell.
+      ['create', 'w3', 'x.Widget', { parent: 'w2' }],
+      ['create', 'w4', 'x.Widget', { parent: 'w3' }],
+      ['create', 'w5', 'x.Item', { parent: 'w3' }],
+      ['create', 'w6', 'x.Item', { parent: 'w5' }],
+      ['create', 'w7', 'x.Item', { parent: 'w5' }],
+      ['set', 'w7', { parent: 'w9' }],
+    ]);
+    const [widget, dialog, child, item, subitem] = ['w2', 'w3', 'w4', 'w5', 'w6'].map((id) => rap.getObject(id));
+    (dialog as Composite).append(child as Composite);
+    calls.length = 0;
+    apply([['destroy', 'w2']]);
+    assert.deepEqual(calls, [
+      ['destroy', subitem],
+      ['destroy', item],
+      ['destroy', dialog],
+      ['destroy', widget],
+    ]);
+    const left = ['w2', 'w3', 'w4', 'w5', 'w6', 'w7'].filter((id) => rap.objectRegistry.hasEntry(id));
+    assert.deepEqual(left, ['w7']);
+  });
+
   test('head: a non-empty cid and a non-zero request counter go to the connection', () => {
     const v2 = new RAPContext({ url: 'http://host/app', version: 2 });
     const v2processor = new MessageProcessor(v2);

@@ -1,11 +1,11 @@
 import { NativeObject, Widget, isObjectLike } from '../../platform/index.js';
 import { isRecord } from '../util/isRecord.js';
-import type { RegistryEntry } from '../session/ObjectRegistry.js';
+import type { ObjectRegistry, RegistryEntry } from '../session/ObjectRegistry.js';
 import type { ListenEvents, Operator, Properties } from '../session/Operator.js';
 import type { RAPContext } from '../session/RAPContext.js';
 
-/** Members that the scroll-bar operator puts on a widget for its scroll-bar objects. */
-const SCROLL_BAR_MEMBERS = ['_hScroll', '_vScroll'] as const;
+/** Members that the scroll-bar operator puts on a widget for its scroll-bar objects, vertical first. */
+const SCROLL_BAR_MEMBERS_REVERSED = ['_vScroll', '_hScroll'] as const;
 
 /**
  * Applies a received protocol message: the head's connection facts, then the operations in order. A failure stops
@@ -50,9 +50,21 @@ export class MessageProcessor {
     if (!Array.isArray(operation) || typeof operation[1] !== 'string') {
       throw new Error('MessageProcessor: invalid operation ' + JSON.stringify(operation));
     }
+    const id = operation[1];
+    // A reference that the operation leaves waiting belongs to its target, and goes when the target goes.
+    const registry = this._rap.objectRegistry;
+    const referrerId = registry.referrerId;
+    registry.referrerId = id;
+    try {
+      this._dispatch(id, operation);
+    } finally {
+      registry.referrerId = referrerId;
+    }
+  }
+
+  private _dispatch(id: string, operation: unknown[]): void {
     // By index: a destructuring of a list walks its iterator.
     const kind: unknown = operation[0];
-    const id = operation[1];
     switch (kind) {
       case 'create':
         return this._create(id, text(operation[2], 'type', operation), record(operation[3], operation));
@@ -94,6 +106,10 @@ export class MessageProcessor {
 
   private _set(id: string, properties: Properties): void {
     const { object, operator } = this._getEntry(id);
+    if (Object.hasOwn(properties, 'parent')) {
+      const parentId = properties.parent;
+      this._rap.objectRegistry.setParent(id, typeof parentId === 'string' ? parentId : null);
+    }
     if (object !== null && operator.handleSet) operator.handleSet(object, properties);
   }
 
@@ -108,23 +124,21 @@ export class MessageProcessor {
     if (object !== null && operator.handleListen) operator.handleListen(object, events);
   }
 
-  /** Registered descendants are unregistered without their operators; the widget's operator disposes the subtree. */
+  /**
+   * The target goes with everything that belongs to it. Its native descendants (and their scroll bars), which its
+   * own disposal takes along, are only unregistered; every other object whose protocol parent goes with it (grid
+   * items, a canvas's graphics context, menus and their entries) is destroyed by its own operator, after what
+   * belongs to it: so each clean-up runs once, and a later "destroy" of such an id meets an unknown target.
+   */
   private _destroy(id: string): void {
-    const { object, operator } = this._getEntry(id);
+    const target = this._getEntry(id);
     const registry = this._rap.objectRegistry;
-    if (object !== null) {
-      if (object instanceof Widget) {
-        for (const descendant of object.find('*').toArray()) {
-          const descendantId = registry.getId(descendant);
-          if (descendantId === null) continue;
-          for (const member of SCROLL_BAR_MEMBERS) {
-            const scrollBar: unknown = Object.hasOwn(descendant, member) ? Reflect.get(descendant, member) : null;
-            if (isObjectLike(scrollBar)) registry.remove(registry.getId(scrollBar));
-          }
-          registry.remove(descendantId);
-        }
+    if (target.object !== null) {
+      for (const { entry, native } of dependentsOf(target, registry)) {
+        if (!native && registry.getEntry(entry.id) === entry) destroyObject(entry);
+        registry.remove(entry.id);
       }
-      if (operator.handleDestroy) operator.handleDestroy(object);
+      destroyObject(target);
     }
     registry.remove(id);
   }
@@ -145,6 +159,50 @@ export class MessageProcessor {
     if (operator.handleDestroy) operator.handleDestroy(object);
     else if (object instanceof NativeObject) object.dispose();
   }
+}
+
+function destroyObject({ object, operator }: RegistryEntry): void {
+  if (object !== null && operator.handleDestroy) operator.handleDestroy(object);
+}
+
+/** A registered object that goes with a destroyed one; a native one is disposed with its native ancestor. */
+interface Dependent {
+  entry: RegistryEntry;
+  native: boolean;
+}
+
+/**
+ * Everything registered that belongs to the target, each after what belongs to it. Walked without recursion: a
+ * server may nest items as deep as it likes.
+ */
+function dependentsOf(target: RegistryEntry, registry: ObjectRegistry): Dependent[] {
+  const seen = new Set<string>([target.id]);
+  const found: Dependent[] = [];
+  const pending: Dependent[] = [{ entry: target, native: false }];
+  const discover = (id: string | null, native: boolean) => {
+    const entry = id === null || seen.has(id) ? undefined : registry.getEntry(id);
+    if (!entry) return;
+    seen.add(entry.id);
+    const dependent = { entry, native };
+    found.push(dependent);
+    pending.push(dependent);
+  };
+  for (let current = pending.pop(); current; current = pending.pop()) {
+    const { object } = current.entry;
+    // A native ancestor's search reached all of its native descendants already.
+    if (!current.native && object instanceof Widget) {
+      for (const descendant of object.find('*').toArray()) {
+        // Found in reverse: a descendant is unregistered after its scroll bars.
+        discover(registry.getId(descendant), true);
+        for (const member of SCROLL_BAR_MEMBERS_REVERSED) {
+          const scrollBar: unknown = Object.hasOwn(descendant, member) ? Reflect.get(descendant, member) : null;
+          if (isObjectLike(scrollBar)) discover(registry.getId(scrollBar), true);
+        }
+      }
+    }
+    for (const childId of registry.getChildIds(current.entry.id)) discover(childId, false);
+  }
+  return found.reverse();
 }
 
 /** An absent properties or events member counts as empty. */

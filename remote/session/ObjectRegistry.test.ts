@@ -77,6 +77,46 @@ test('registration callbacks run once, in order, with the object, when their id 
   assert.equal(seen.length, 2);
 });
 
+test('callbacks that wait on behalf of an object are dropped when it is unregistered; the others stay', () => {
+  const objects = registry();
+  const seen: string[] = [];
+  for (const [referrerId, waitsFor] of [
+    ['w2', 'w8'],
+    ['w2', 'w9'],
+    ['w3', 'w8'],
+    [null, 'w9'],
+  ]) {
+    objects.referrerId = referrerId;
+    objects.addRegistrationCallback(waitsFor as string, () => seen.push(`${referrerId} got ${waitsFor}`));
+  }
+  objects.referrerId = null;
+  objects.add({ id: 'w2', object: {} });
+  objects.add({ id: 'w3', object: {} });
+  objects.remove('w2');
+  objects.add({ id: 'w8', object: {} });
+  assert.deepEqual(seen, ['w3 got w8']);
+  objects.remove('w3');
+  assert.equal(objects.hasRegistrationCallbacks('w9'), true);
+  objects.add({ id: 'w9', object: {} });
+  assert.deepEqual(seen, ['w3 got w8', 'null got w9']);
+  assert.equal(objects.hasRegistrationCallbacks('w9'), false);
+});
+
+test('protocol children are listed under their parent until they move or either is unregistered', () => {
+  const objects = registry();
+  for (const id of ['w2', 'w3', 'w4', 'w5']) objects.add({ id, object: {} });
+  objects.setParent('w4', 'w2');
+  objects.setParent('w5', 'w2');
+  objects.setParent('w3', 'w9');
+  objects.setParent('w7', 'w2');
+  assert.deepEqual(objects.getChildIds('w2'), ['w4', 'w5']);
+  objects.setParent('w4', 'w3');
+  objects.remove('w5');
+  assert.deepEqual([objects.getChildIds('w2'), objects.getChildIds('w3')], [[], ['w4']]);
+  objects.setParent('w4', null);
+  assert.deepEqual(objects.getChildIds('w3'), []);
+});
+
 test('remove forgets the entry and the id without asking the operator; unknown ids change nothing', () => {
   const objects = registry();
   const operator = new RecordingOperator();

@@ -23,6 +23,8 @@ export interface RegistryEntry {
 class Entry implements RegistryEntry {
   private _remoteObject: RemoteObject | null = null;
   private _forgotten = false;
+  /** The id the server named as the object's "parent". */
+  parentId: string | null = null;
 
   constructor(
     private readonly _rap: RAPContext,
@@ -49,6 +51,12 @@ class Entry implements RegistryEntry {
 /** A registration callback: gets the object registered under the id it waits for (null when there is none). */
 export type RegistrationCallback = (object: object | null) => void;
 
+interface WaitingCallback {
+  readonly func: RegistrationCallback;
+  /** The object on whose behalf it waits; its unregistering drops the callback. */
+  readonly referrerId: string | null;
+}
+
 /** Stands in when no operator was given: it has no operations. */
 const EMPTY_OPERATOR: Operator = Object.freeze({ name: '', handleCreate: () => undefined });
 
@@ -56,7 +64,16 @@ const EMPTY_OPERATOR: Operator = Object.freeze({ name: '', handleCreate: () => u
 export class ObjectRegistry {
   private readonly _rap: RAPContext;
   private readonly _entries = new Map<string, Entry>();
-  private readonly _callbacks = new Map<string, RegistrationCallback[]>();
+  private readonly _callbacks = new Map<string, WaitingCallback[]>();
+  /** Per referring id, the ids its callbacks wait for. */
+  private readonly _awaitedBy = new Map<string, Set<string>>();
+  /** Per id, the ids whose protocol parent it is, in the order they were placed under it. */
+  private readonly _children = new Map<string, Set<string>>();
+  /**
+   * The object whose operation is being applied: references decoded meanwhile wait on its behalf, and its
+   * unregistering drops those still waiting. Null while no object's operation is being applied.
+   */
+  referrerId: string | null = null;
 
   constructor(rap: RAPContext) {
     this._rap = rap;
@@ -76,7 +93,8 @@ export class ObjectRegistry {
     const callbacks = this._callbacks.get(id);
     if (callbacks) {
       this._callbacks.delete(id);
-      for (const callback of callbacks) callback(object);
+      for (const { referrerId } of callbacks) if (referrerId !== null) this._forgetAwaited(referrerId, id);
+      for (const { func } of callbacks) func(object);
     }
   }
 
@@ -96,6 +114,31 @@ export class ObjectRegistry {
       if (entry.object !== null && entry.operator.handleDestroy) entry.operator.handleDestroy(entry.object);
     }
     this._callbacks.clear();
+    this._awaitedBy.clear();
+    this._children.clear();
+  }
+
+  /** Records the registered id's protocol parent, as the server named it (null for none). */
+  setParent(id: string, parentId: string | null): void {
+    const entry = this._entries.get(id);
+    if (!entry || entry.parentId === parentId) return;
+    this._unlinkFromParent(entry);
+    entry.parentId = parentId;
+    if (parentId === null) return;
+    const siblings = this._children.get(parentId);
+    if (siblings) siblings.add(id);
+    else this._children.set(parentId, new Set([id]));
+  }
+
+  /** The registered ids whose protocol parent is `id`. */
+  getChildIds(id: string): string[] {
+    const children = this._children.get(id);
+    return children ? [...children] : [];
+  }
+
+  /** Whether some callback still waits for the id to be registered. */
+  hasRegistrationCallbacks(id: string): boolean {
+    return this._callbacks.has(id);
   }
 
   getId(object: object | null | undefined): string | null {
@@ -131,9 +174,15 @@ export class ObjectRegistry {
 
   /** `func(object)` runs once, when `id` is registered. */
   addRegistrationCallback(id: string, func: RegistrationCallback): void {
+    const referrerId = this.referrerId;
+    const callback: WaitingCallback = { func, referrerId };
     const callbacks = this._callbacks.get(id);
-    if (callbacks) callbacks.push(func);
-    else this._callbacks.set(id, [func]);
+    if (callbacks) callbacks.push(callback);
+    else this._callbacks.set(id, [callback]);
+    if (referrerId === null) return;
+    const awaited = this._awaitedBy.get(referrerId);
+    if (awaited) awaited.add(id);
+    else this._awaitedBy.set(referrerId, new Set([id]));
   }
 
   private _entryOf(object: object | null | undefined): Entry | undefined {
@@ -146,6 +195,34 @@ export class ObjectRegistry {
     this._entries.delete(entry.id);
     entry.forget();
     if (entry.object !== null) delete (entry.object as { _rwtId?: string })._rwtId;
+    this._unlinkFromParent(entry);
+    this._children.delete(entry.id);
+    this._dropCallbacksOf(entry.id);
+  }
+
+  private _unlinkFromParent(entry: Entry): void {
+    if (entry.parentId === null) return;
+    const siblings = this._children.get(entry.parentId);
+    siblings?.delete(entry.id);
+    if (siblings?.size === 0) this._children.delete(entry.parentId);
+  }
+
+  /** What waited on behalf of an unregistered object would only keep it alive. */
+  private _dropCallbacksOf(referrerId: string): void {
+    const awaited = this._awaitedBy.get(referrerId);
+    if (!awaited) return;
+    this._awaitedBy.delete(referrerId);
+    for (const id of awaited) {
+      const callbacks = this._callbacks.get(id)?.filter((callback) => callback.referrerId !== referrerId) ?? [];
+      if (callbacks.length > 0) this._callbacks.set(id, callbacks);
+      else this._callbacks.delete(id);
+    }
+  }
+
+  private _forgetAwaited(referrerId: string, id: string): void {
+    const awaited = this._awaitedBy.get(referrerId);
+    awaited?.delete(id);
+    if (awaited?.size === 0) this._awaitedBy.delete(referrerId);
   }
 }
 
