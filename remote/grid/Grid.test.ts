@@ -55,6 +55,14 @@ const rows = (grid: Grid) => grid.collectionView.cells() as GridRow[];
 const texts = (grid: Grid) => rows(grid).map((row) => (row.find('TextView').first() as TextView).text);
 const rowOf = (grid: Grid, text: string) => rows(grid)[texts(grid).indexOf(text)];
 
+/** What the grid "w3" writes when the user opens ("Expand") or leaves ("Collapse") the level of an item. */
+const drilled = (id: string, event: 'Expand' | 'Collapse') => [
+  ['notify', 'w3', 'Selection', { item: id }],
+  ['notify', 'w3', event, { item: id }],
+  ['set', 'w3', { selection: [id] }],
+  ['set', id, { expanded: event === 'Expand' }],
+];
+
 describe('showing the tree', () => {
   test('the first level shows; changes of one message are drawn together, 200 ms later', () => {
     const grid = tree();
@@ -100,14 +108,7 @@ describe('showing the tree', () => {
       [grid.rootItem, [itemOf('w11'), itemOf('w12')], 0, ['Root A', 'Still']],
     );
     tap(rowOf(grid, 'Root A'));
-    assert.deepEqual(sendNow(session), [
-      [
-        ['notify', 'w3', 'Selection', { item: 'w10' }],
-        ['notify', 'w3', 'Expand', { item: 'w10' }],
-        ['set', 'w3', { selection: ['w10'] }],
-        ['set', 'w10', { expanded: true }],
-      ],
-    ]);
+    assert.deepEqual(sendNow(session), [drilled('w10', 'Expand')]);
     session.clock.tick(200);
     assert.deepEqual(texts(grid), ['A.1', 'A.2']);
   });
@@ -166,14 +167,7 @@ describe('drilling down', () => {
   test('a tap on an item with children sends Selection, Expand, selection and expanded; the children show later', () => {
     const grid = tree();
     tap(rowOf(grid, 'Root A'));
-    assert.deepEqual(sendNow(session), [
-      [
-        ['notify', 'w3', 'Selection', { item: 'w10' }],
-        ['notify', 'w3', 'Expand', { item: 'w10' }],
-        ['set', 'w3', { selection: ['w10'] }],
-        ['set', 'w10', { expanded: true }],
-      ],
-    ]);
+    assert.deepEqual(sendNow(session), [drilled('w10', 'Expand')]);
     assert.deepEqual(texts(grid), ['Root A', 'Root B']);
     session.clock.tick(200);
     assert.deepEqual(texts(grid), ['A.1', 'A.2']);
@@ -191,12 +185,7 @@ describe('drilling down', () => {
     session.clock.tick(200);
     sendNow(session);
     assert.equal(pressBack(), false);
-    assert.deepEqual(session.written(), [
-      ['notify', 'w3', 'Selection', { item: 'w10' }],
-      ['notify', 'w3', 'Collapse', { item: 'w10' }],
-      ['set', 'w3', { selection: ['w10'] }],
-      ['set', 'w10', { expanded: false }],
-    ]);
+    assert.deepEqual(session.written(), drilled('w10', 'Collapse'));
     session.clock.tick(200);
     assert.deepEqual(texts(grid), ['Root A', 'Root B']);
     assert.equal(pressBack(), true);
