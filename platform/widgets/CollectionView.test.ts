@@ -118,6 +118,40 @@ test('cells bypass a replaced append of the view, and a cell factory must give w
   );
 });
 
+test('a row that fails to show stays without a cell until refreshed; the call that showed it throws, a layout logs', (t) => {
+  const errors = t.mock.method(console, 'error', () => {});
+  const broken = new Set([1, 3]);
+  const view = new CollectionView({
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 100,
+    cellHeight: 50,
+    cellType: (index: number) => {
+      if (broken.has(index)) throw new Error(`no type for ${index}`);
+      return 'row';
+    },
+    updateCell: (cell: Widget, index: number) => cell.set({ id: `row${index}` }),
+  });
+  const shown = () => view.cells().map((cell) => cell.id);
+  assert.throws(() => view.load(4), { message: 'no type for 1' });
+  assert.deepEqual([shown(), view.lastVisibleIndex], [['row0'], 0]);
+  contentView.append(view);
+  runLayout();
+  assert.equal(errors.mock.callCount(), 0, 'tried once, not at every pass');
+  view.height = 200;
+  runLayout();
+  assert.deepEqual(
+    errors.mock.calls.map((call) => (call.arguments[0] as Error).message),
+    ['no type for 3'],
+    'shown by the layout of the new height',
+  );
+  assert.deepEqual(shown(), ['row0', 'row2']);
+  broken.clear();
+  view.refresh(1);
+  assert.deepEqual(shown(), ['row0', 'row1', 'row2']);
+});
+
 describe('the visible window', () => {
   /** 100 rows of 50 in a view 200 high on the screen. */
   function scrolled() {

@@ -378,8 +378,8 @@ export class CollectionView extends Composite implements PullToRefresh {
   private learnHeight(index: number): boolean {
     const row = this.rows.get(index);
     if (!row?.cell) return false;
-    const before = this.offsetOf(index + 1);
     const estimate = this.estimatedHeight();
+    const before = countedHeight(row) ?? estimate;
     try {
       if (row.height === undefined) row.height = this.heightOf(index);
       if (row.height === 'auto') {
@@ -391,7 +391,7 @@ export class CollectionView extends Composite implements PullToRefresh {
       this.fail(index, row, error);
     }
     this.store(index, row);
-    return this.offsetOf(index + 1) !== before || this.estimatedHeight() !== estimate;
+    return (countedHeight(row) ?? this.estimatedHeight()) !== before || this.estimatedHeight() !== estimate;
   }
 
   private heightOf(index: number): CellHeight {
@@ -404,8 +404,7 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** Keeps what is known of a row, with the height it counts with. */
   private store(index: number, row: Row): void {
-    const height = row.failed ? undefined : row.height === 'auto' ? row.measured : row.height;
-    this.rows.set(index, row, height);
+    this.rows.set(index, row, countedHeight(row));
   }
 
   /** Gives a row in the window its cell; returns whether it has one. */
@@ -554,6 +553,12 @@ export class CollectionView extends Composite implements PullToRefresh {
 }
 
 definePullToRefresh(CollectionView);
+
+/** The height a row counts with; undefined where it counts with the estimate. */
+function countedHeight(row: Row): number | undefined {
+  if (row.failed) return undefined;
+  return row.height === 'auto' ? row.measured : row.height;
+}
 
 function unconstrained(cell: Widget, start: 'left' | 'top', end: 'right' | 'bottom', size: 'width' | 'height') {
   const center = start === 'left' ? 'centerX' : 'centerY';

@@ -34,29 +34,33 @@ export class SparseRows<T> {
   }
 
   get(index: number): T | undefined {
-    let node = this.root;
-    let at = index;
-    while (node) {
-      const before = node.left?.size ?? 0;
-      if (at < before) node = node.left;
-      else if (at < before + node.rows) return node.record;
-      else {
-        at -= before + node.rows;
-        node = node.right;
-      }
-    }
-    return undefined;
+    return this.nodeAt(index)?.record;
   }
 
   /** Gives the row at `index` a record and its height; an undefined record takes it back. */
   set(index: number, record: T | undefined, height?: number): void {
+    const found = this.nodeAt(index);
+    if (record === undefined ? found?.record === undefined : found?.record === record && found.height === height) {
+      return;
+    }
     const [before, rest] = this.split(this.root, index);
-    const [row, after] = this.split(rest, 1);
-    const node = row ?? this.run(1);
-    node.record = record;
-    node.height = record === undefined ? undefined : height;
-    update(node);
-    this.root = merge(merge(before, node), after);
+    const [, after] = this.split(rest, 1);
+    if (record !== undefined) {
+      const node = this.run(1);
+      node.record = record;
+      node.height = height;
+      update(node);
+      this.root = merge(merge(before, node), after);
+      return;
+    }
+    // joined with the runs beside it, so that records taken back leave no more nodes than there were before
+    const [last, head] = takeEnd(before, 'right');
+    const [first, tail] = takeEnd(after, 'left');
+    const joins = (node: Node<T> | undefined) => node !== undefined && node.record === undefined;
+    const rows = 1 + (joins(last) ? (last as Node<T>).rows : 0) + (joins(first) ? (first as Node<T>).rows : 0);
+    const left = joins(last) ? head : merge(head, last);
+    const right = joins(first) ? tail : merge(first, tail);
+    this.root = merge(merge(left, this.run(rows)), right);
   }
 
   /** Adds `count` rows without records at `index`. */
@@ -113,6 +117,21 @@ export class SparseRows<T> {
       else low = middle + 1;
     }
     return low;
+  }
+
+  private nodeAt(index: number): Node<T> | undefined {
+    let node = this.root;
+    let at = index;
+    while (node) {
+      const before = node.left?.size ?? 0;
+      if (at < before) node = node.left;
+      else if (at < before + node.rows) return node;
+      else {
+        at -= before + node.rows;
+        node = node.right;
+      }
+    }
+    return undefined;
   }
 
   private run(rows: number): Node<T> {
@@ -179,6 +198,23 @@ function merge<T>(left: Node<T> | undefined, right: Node<T> | undefined): Node<T
   right.left = merge(left, right.left);
   update(right);
   return right;
+}
+
+/** The first (`side` "left") or the last node of the tree, and the tree without it. */
+function takeEnd<T>(node: Node<T> | undefined, side: 'left' | 'right'): [Node<T> | undefined, Node<T> | undefined] {
+  if (!node) return [undefined, undefined];
+  const inner = node[side];
+  if (!inner) {
+    const other = side === 'left' ? 'right' : 'left';
+    const rest = node[other];
+    node[other] = undefined;
+    update(node);
+    return [node, rest];
+  }
+  const [end, rest] = takeEnd(inner, side);
+  node[side] = rest;
+  update(node);
+  return [end, node];
 }
 
 function* records<T>(node: Node<T> | undefined, start: number): Generator<[number, T]> {
