@@ -234,6 +234,32 @@ describe('the visible window', () => {
   });
 });
 
+test('"auto" rows of changing heights settle, also scrolled far', (t) => {
+  const warn = t.mock.method(console, 'warn', () => {});
+  const view = new CollectionView({
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    createCell: () => new Composite(),
+    updateCell: (cell: Widget, index: number) => cell.set({ height: 20 + (index % 4) * 15 }),
+    itemCount: 100_000,
+  });
+  contentView.append(view);
+  runLayout();
+  view.reveal(50_000);
+  for (let step = 0; step < 20; step++) scrollBy(view, 70);
+  runLayout();
+  assert.equal(warn.mock.callCount(), 0);
+  const tops = view.cells().map((cell) => cell.bounds.top);
+  const heights = view.cells().map((cell) => cell.bounds.height);
+  assert.deepEqual(
+    tops.slice(1),
+    tops.slice(0, -1).map((top, i) => top + heights[i]),
+    'the shown rows lie one below the other, each as high as its cell',
+  );
+});
+
 describe('long lists', () => {
   /**
    * A list of fixed heights from `heights`, which the test changes along with the rows; `onRead` learns of the rows

@@ -43,7 +43,7 @@ export const DEFAULT_ROW_HEIGHT = 48;
  * top and bottom offsets, or `DEFAULT_ROW_HEIGHT` where that is 0. A cell lies in its row as in a parent of the
  * row's size; without horizontal or vertical layout members it fills the row in that direction. A row's type and
  * height are read when the row is first shown and again when it is refreshed; the view keeps nothing for rows
- * never shown, which count as high as a numeric `cellHeight`, or else as the last measured "auto" row (or
+ * never shown, which count as high as a numeric `cellHeight`, or else as the first "auto" row measured (or
  * `DEFAULT_ROW_HEIGHT` before any). So a view of millions of rows costs what its shown rows cost.
  *
  * A row whose type, cell or height fails to come is left without a cell until it is refreshed; the failure is
@@ -71,8 +71,11 @@ export class CollectionView extends Composite implements PullToRefresh {
   private cellsFrom!: number;
   private cellsTo!: number;
   private pool!: Map<string, Widget[]>;
-  /** The height of the last "auto" row measured. */
-  private lastMeasured!: number | undefined;
+  /**
+   * The height of the first "auto" row measured at the view's width, with which rows never shown count. It stays:
+   * a changing estimate would move the rows above the window, far down a long list by far more than the window.
+   */
+  private autoEstimate!: number | undefined;
   private viewport!: { width: number; height: number } | undefined;
   private adjusting!: boolean;
   private updating!: boolean;
@@ -86,7 +89,7 @@ export class CollectionView extends Composite implements PullToRefresh {
     this.cellsFrom = 0;
     this.cellsTo = 0;
     this.pool = new Map();
-    this.lastMeasured = undefined;
+    this.autoEstimate = undefined;
     this.viewport = undefined;
     this.adjusting = false;
     this.updating = false;
@@ -208,7 +211,7 @@ export class CollectionView extends Composite implements PullToRefresh {
   override childBounds(width: number, height: number): Map<Widget, Bounds> {
     // the height as the rows stood after the last update of the window
     const contentHeight = this.contentHeight();
-    if (this.viewport !== undefined && this.viewport.width !== width) this.lastMeasured = undefined;
+    if (this.viewportSize().width !== width) this.autoEstimate = undefined;
     this.viewport = { width, height };
     // Within a layout pass, cells that come or go and cells that update ask for the next pass themselves; asking
     // always would keep the pass from settling. A row that fails to show must not stop the pass.
@@ -284,12 +287,15 @@ export class CollectionView extends Composite implements PullToRefresh {
         this.windowDirty = false;
         const [first, estimatedLast, bottom] = this.computeWindow();
         this.releaseOutside(first, estimatedLast);
+        const estimate = this.estimatedHeight();
         let heightChange = false;
         // heights read on the way decide where the window ends
         let end = first;
         for (; end < this.rows.count && this.offsetOf(end) < bottom; end++) {
           if (this.showRow(end) && this.learnHeight(end)) heightChange = true;
         }
+        // a new estimate moves the rows never shown
+        if (this.estimatedHeight() !== estimate) heightChange = true;
         this.releaseOutside(first, end - 1);
         [this.cellsFrom, this.cellsTo] = first < end ? [first, end] : [0, 0];
         settled = !heightChange && !this.windowDirty;
@@ -368,13 +374,10 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** What a row counts with while its height is not known. */
   private estimatedHeight(): number {
-    return typeof this.cellHeight === 'number' ? this.cellHeight : (this.lastMeasured ?? DEFAULT_ROW_HEIGHT);
+    return typeof this.cellHeight === 'number' ? this.cellHeight : (this.autoEstimate ?? DEFAULT_ROW_HEIGHT);
   }
 
-  /**
-   * Reads the height of a shown row, measuring an "auto" row; returns whether the rows now lie otherwise than
-   * they did.
-   */
+  /** Reads the height of a shown row, measuring an "auto" row; returns whether the row counts otherwise now. */
   private learnHeight(index: number): boolean {
     const row = this.rows.get(index);
     if (!row?.cell) return false;
@@ -385,13 +388,13 @@ export class CollectionView extends Composite implements PullToRefresh {
       if (row.height === 'auto') {
         const measured = measureInRow(row.cell, this.viewportSize().width);
         row.measured = measured > 0 ? measured : DEFAULT_ROW_HEIGHT;
-        this.lastMeasured = row.measured;
+        this.autoEstimate ??= row.measured;
       }
     } catch (error) {
       this.fail(index, row, error);
     }
     this.store(index, row);
-    return (countedHeight(row) ?? this.estimatedHeight()) !== before || this.estimatedHeight() !== estimate;
+    return (countedHeight(row) ?? this.estimatedHeight()) !== before;
   }
 
   private heightOf(index: number): CellHeight {
