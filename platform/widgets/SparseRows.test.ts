@@ -50,6 +50,8 @@ test('records, heights and offsets follow sets, inserts and removals as in a pla
         offset += row?.height ?? ESTIMATE;
       });
       assert.equal(rows.offsetOf(plain.length, ESTIMATE), offset);
+      const records = plain.filter((row) => row !== undefined).length;
+      assert.ok(rows.nodeCount <= 2 * records + 1, `${rows.nodeCount} nodes for ${records} records`);
     }),
   );
 });
@@ -61,6 +63,7 @@ test('two billion rows cost what their few records cost', () => {
   rows.insert(0, 5);
   rows.set(1_000_000_000, 'middle', 100);
   assert.equal(rows.count, count + 5);
+  assert.equal(rows.nodeCount, 4, 'two records and the runs between them');
   assert.deepEqual(rows.entries(), [
     [1_000_000_000, 'middle'],
     [count + 4, 'last'],

@@ -33,6 +33,12 @@ export class SparseRows<T> {
     return this.root?.size ?? 0;
   }
 
+  /** @internal the nodes of the tree: at most one more than twice the records. */
+  get nodeCount(): number {
+    const count = (node: Node<T> | undefined): number => (node ? 1 + count(node.left) + count(node.right) : 0);
+    return count(this.root);
+  }
+
   get(index: number): T | undefined {
     return this.nodeAt(index)?.record;
   }
@@ -53,28 +59,21 @@ export class SparseRows<T> {
       this.root = merge(merge(before, node), after);
       return;
     }
-    // joined with the runs beside it, so that records taken back leave no more nodes than there were before
-    const [last, head] = takeEnd(before, 'right');
-    const [first, tail] = takeEnd(after, 'left');
-    const joins = (node: Node<T> | undefined) => node !== undefined && node.record === undefined;
-    const rows = 1 + (joins(last) ? (last as Node<T>).rows : 0) + (joins(first) ? (first as Node<T>).rows : 0);
-    const left = joins(last) ? head : merge(head, last);
-    const right = joins(first) ? tail : merge(first, tail);
-    this.root = merge(merge(left, this.run(rows)), right);
+    this.root = this.joinRun(before, 1, after);
   }
 
   /** Adds `count` rows without records at `index`. */
   insert(index: number, count: number): void {
     if (count <= 0) return;
     const [before, after] = this.split(this.root, index);
-    this.root = merge(merge(before, this.run(count)), after);
+    this.root = this.joinRun(before, count, after);
   }
 
   /** Removes `count` rows at `index`; returns their records. */
   remove(index: number, count: number): T[] {
     const [before, rest] = this.split(this.root, index);
     const [removed, after] = this.split(rest, count);
-    this.root = merge(before, after);
+    this.root = this.joinRun(before, 0, after);
     return [...records(removed, 0)].map(([, record]) => record);
   }
 
@@ -132,6 +131,20 @@ export class SparseRows<T> {
       }
     }
     return undefined;
+  }
+
+  /**
+   * `before`, `rows` rows without records and `after`, with the runs of rows without records that meet there
+   * joined into one node: the nodes grow with the records, however rows come and go.
+   */
+  private joinRun(before: Node<T> | undefined, rows: number, after: Node<T> | undefined): Node<T> | undefined {
+    const [last, head] = takeEnd(before, 'right');
+    const [first, tail] = takeEnd(after, 'left');
+    const joins = (node: Node<T> | undefined): node is Node<T> => node !== undefined && node.record === undefined;
+    const total = rows + (joins(last) ? last.rows : 0) + (joins(first) ? first.rows : 0);
+    const left = joins(last) ? head : merge(head, last);
+    const right = joins(first) ? tail : merge(first, tail);
+    return merge(merge(left, total > 0 ? this.run(total) : undefined), right);
   }
 
   private run(rows: number): Node<T> {
