@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fc from 'fast-check';
 import { resetPlatform, runLayout } from '../testing.js';
 import { scrollBy } from '../testing/launcherWidgets.js';
-import { CollectionView } from './CollectionView.js';
+import { CollectionView, DEFAULT_ROW_HEIGHT } from './CollectionView.js';
 import { Composite } from './Composite.js';
 import { contentView } from './ContentView.js';
 import type { ChangeEvent } from '../events/ChangeListeners.js';
@@ -118,6 +118,40 @@ test('cells bypass a replaced append of the view, and a cell factory must give w
   );
 });
 
+test('a row that fails to show stays without a cell until refreshed; the call that showed it throws, a layout logs', (t) => {
+  const errors = t.mock.method(console, 'error', () => {});
+  const broken = new Set([1, 3]);
+  const view = new CollectionView({
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 100,
+    cellHeight: 50,
+    cellType: (index: number) => {
+      if (broken.has(index)) throw new Error(`no type for ${index}`);
+      return 'row';
+    },
+    updateCell: (cell: Widget, index: number) => cell.set({ id: `row${index}` }),
+  });
+  const shown = () => view.cells().map((cell) => cell.id);
+  assert.throws(() => view.load(4), { message: 'no type for 1' });
+  assert.deepEqual([shown(), view.lastVisibleIndex], [['row0'], 0]);
+  contentView.append(view);
+  runLayout();
+  assert.equal(errors.mock.callCount(), 0, 'tried once, not at every pass');
+  view.height = 200;
+  runLayout();
+  assert.deepEqual(
+    errors.mock.calls.map((call) => (call.arguments[0] as Error).message),
+    ['no type for 3'],
+    'shown by the layout of the new height',
+  );
+  assert.deepEqual(shown(), ['row0', 'row2']);
+  broken.clear();
+  view.refresh(1);
+  assert.deepEqual(shown(), ['row0', 'row1', 'row2']);
+});
+
 describe('the visible window', () => {
   /** 100 rows of 50 in a view 200 high on the screen. */
   function scrolled() {
@@ -200,15 +234,47 @@ describe('the visible window', () => {
   });
 });
 
+test('"auto" rows of changing heights settle, also scrolled far', (t) => {
+  const warn = t.mock.method(console, 'warn', () => {});
+  const view = new CollectionView({
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    createCell: () => new Composite(),
+    updateCell: (cell: Widget, index: number) => cell.set({ height: 20 + (index % 4) * 15 }),
+    itemCount: 100_000,
+  });
+  contentView.append(view);
+  runLayout();
+  view.reveal(50_000);
+  for (let step = 0; step < 20; step++) scrollBy(view, 70);
+  runLayout();
+  assert.equal(warn.mock.callCount(), 0);
+  const tops = view.cells().map((cell) => cell.bounds.top);
+  const heights = view.cells().map((cell) => cell.bounds.height);
+  assert.deepEqual(
+    tops.slice(1),
+    tops.slice(0, -1).map((top, i) => top + heights[i]),
+    'the shown rows lie one below the other, each as high as its cell',
+  );
+});
+
 describe('long lists', () => {
-  /** A list of fixed heights from `heights`, which the test changes along with the rows. */
-  function listOf(heights: number[]) {
+  /**
+   * A list of fixed heights from `heights`, which the test changes along with the rows; `onRead` learns of the rows
+   * whose height the view asks for.
+   */
+  function listOf(heights: number[], onRead = (_index: number) => {}) {
     const view = new CollectionView({
       left: 0,
       right: 0,
       top: 0,
       height: 400,
-      cellHeight: (index: number) => heights[index],
+      cellHeight: (index: number) => {
+        onRead(index);
+        return heights[index];
+      },
       itemCount: heights.length,
     });
     contentView.append(view);
@@ -228,6 +294,14 @@ describe('long lists', () => {
     return rows;
   }
 
+  /** The positions of `read` after `count` rows are inserted at `index`, or -`count` rows removed there. */
+  function shifted(read: Set<number>, index: number, count: number): Set<number> {
+    const moved = [...read]
+      .filter((at) => at < index || at >= index - count)
+      .map((at) => (at < index ? at : at + count));
+    return new Set(moved);
+  }
+
   test('row offsets follow inserts, removals and height changes; the window is the rows a scan would find', () => {
     const operation = fc.oneof(
       fc.record({ kind: fc.constant('insert'), at: fc.nat(), height: fc.constantFrom(0, 7, 40, 300) }),
@@ -242,32 +316,53 @@ describe('long lists', () => {
         (start, operations) => {
           resetPlatform();
           const heights: number[] = [...start];
-          const view = listOf(heights);
+          // rows whose height the view never asked for count with the estimate
+          let read = new Set<number>();
+          const view = listOf(heights, (index) => read.add(index));
+          const counted = () => heights.map((height, index) => (read.has(index) ? height : DEFAULT_ROW_HEIGHT));
           for (const { kind, at, height } of operations) {
             const index = at % (heights.length + (kind === 'insert' ? 1 : 0));
             if (kind === 'scroll') scrollBy(view, at);
             else if (kind === 'insert') {
               heights.splice(index, 0, height);
+              read = shifted(read, index, 1);
               view.insert(index);
             } else if (heights.length > 1) {
-              if (kind === 'remove') heights.splice(index, 1);
-              else heights[index] = height;
-              if (kind === 'remove') view.remove(index);
-              else view.refresh(index);
+              if (kind === 'remove') {
+                heights.splice(index, 1);
+                read = shifted(read, index, -1);
+                view.remove(index);
+              } else {
+                heights[index] = height;
+                read.delete(index);
+                view.refresh(index);
+              }
             }
             runLayout();
-            const window = expectedWindow(heights, view.offsetY);
+            const rows = counted();
+            const window = expectedWindow(rows, view.offsetY);
             assert.deepEqual([view.firstVisibleIndex, view.lastVisibleIndex], [window[0] ?? -1, window.at(-1) ?? -1]);
+            assert.ok(
+              window.every((index) => read.has(index)),
+              'the rows in the window count with their own heights',
+            );
             assert.equal(
               view.contentHeight(),
-              heights.reduce((a, b) => a + b, 0),
+              rows.reduce((a, b) => a + b, 0),
             );
             const tops = window.map((index) => (view.cellByItemIndex(index) as Widget).bounds.top);
             assert.deepEqual(
               tops,
-              window.map((index) => heights.slice(0, index).reduce((a, b) => a + b, 0)),
+              window.map((index) => rows.slice(0, index).reduce((a, b) => a + b, 0)),
             );
           }
+          // scrolled through from the top, every row counts with its own height
+          view.reveal(0);
+          for (let moved = 1; moved !== 0;) moved = scrollBy(view, 300);
+          assert.equal(
+            view.contentHeight(),
+            heights.reduce((a, b) => a + b, 0),
+          );
         },
       ),
       { numRuns: 60 },
@@ -279,6 +374,53 @@ describe('long lists', () => {
     view.reveal(99_995);
     assert.deepEqual([view.offsetY, view.firstVisibleIndex, view.lastVisibleIndex], [4_800_000 - 400, 99_991, 99_999]);
     assert.equal(view.cells().length, 9);
+  });
+
+  test('a list of 2^31 - 1 rows asks only for the rows it shows, at the start and far down', () => {
+    const count = 2 ** 31 - 1;
+    const cases: Array<[string, unknown]> = [
+      ['a fixed height', 48],
+      ['"auto" rows', 'auto'],
+      ['heights by row', () => 60],
+    ];
+    for (const [name, cellHeight] of cases) {
+      resetPlatform();
+      const asked = new Set<number>();
+      const view = new CollectionView({
+        left: 0,
+        right: 0,
+        top: 0,
+        height: 400,
+        cellHeight,
+        cellType: (index: number) => {
+          asked.add(index);
+          return 'row';
+        },
+        createCell: () => new TextView({ left: 0, right: 0, height: 30 }),
+        updateCell: (cell: Widget, index: number) => cell.set({ text: `item ${index}` }),
+        itemCount: count,
+      });
+      contentView.append(view);
+      runLayout();
+      const shown = () => view.cells().map((cell) => cell.get('text'));
+      const window = () => {
+        const rows: string[] = [];
+        for (let i = view.firstVisibleIndex; i <= view.lastVisibleIndex; i++) rows.push(`item ${i}`);
+        return rows;
+      };
+      assert.equal(view.firstVisibleIndex, 0, name);
+      assert.deepEqual(shown(), window(), name);
+      view.reveal(1_500_000_000);
+      assert.equal(view.firstVisibleIndex, 1_500_000_000, name);
+      assert.deepEqual(shown(), window(), name);
+      scrollBy(view, 100);
+      assert.ok(view.firstVisibleIndex > 1_500_000_000, name);
+      assert.deepEqual(shown(), window(), name);
+      view.reveal(count - 1);
+      assert.equal(view.lastVisibleIndex, count - 1, name);
+      assert.deepEqual(shown(), window(), name);
+      assert.ok(asked.size < 100, `${name}: ${asked.size} rows asked for`);
+    }
   });
 
   test('a window that never settles is reported with the name of the list', (t) => {

@@ -7,11 +7,12 @@ import { layoutCacheOf } from '../layout/LayoutCache.js';
 import { flushLayout, relayoutWidget } from '../layout/layoutScheduler.js';
 import { Composite } from './Composite.js';
 import { definePullToRefresh, type PullToRefresh } from './pullToRefresh.js';
-import { RowOffsets, type RowExtent } from './RowOffsets.js';
+import { SparseRows } from './SparseRows.js';
 import { Widget } from './Widget.js';
 
 export type CellHeight = number | 'auto';
 
+/** What the view knows of a row that it has shown. */
 interface Row {
   /** The cell that shows the row while it is in the window. */
   cell: Widget | undefined;
@@ -20,10 +21,18 @@ interface Row {
   height: CellHeight | undefined;
   /** Last measured height of an "auto" row. */
   measured: number | undefined;
+  /** Showing the row failed; it stays without a cell until it is refreshed. */
+  failed: boolean;
 }
 
 /** Window updates that may follow one another when measured heights move rows in or out. */
 const MAX_WINDOW_PASSES = 5;
+
+/**
+ * The height of a row whose own content has none, and of rows never shown before any "auto" row was measured:
+ * rows of no height would all fall into the window at once.
+ */
+export const DEFAULT_ROW_HEIGHT = 48;
 
 /**
  * Rows of cells, one per item position, of which only the rows in the visible window hold cells. The view asks
@@ -31,10 +40,14 @@ const MAX_WINDOW_PASSES = 5;
  * has `updateCell(cell, index)` show the item; a row that leaves the window gives its cell back to the pool.
  *
  * Rows are stacked top to bottom, each `cellHeight` high; an "auto" row is as high as its cell with the cell's own
- * top and bottom offsets. A cell lies in its row as in a parent of the row's size; without horizontal or vertical
- * layout members it fills the row in that direction. Row types and heights are read once per row and again when
- * the row is refreshed; rows of "auto" height that were never shown count as high as the last measured row of
- * their type.
+ * top and bottom offsets, or `DEFAULT_ROW_HEIGHT` where that is 0. A cell lies in its row as in a parent of the
+ * row's size; without horizontal or vertical layout members it fills the row in that direction. A row's type and
+ * height are read when the row is first shown and again when it is refreshed; the view keeps nothing for rows
+ * never shown, which count as high as a numeric `cellHeight`, or else as the first "auto" row measured (or
+ * `DEFAULT_ROW_HEIGHT` before any). So a view of millions of rows costs what its shown rows cost.
+ *
+ * A row whose type, cell or height fails to come is left without a cell until it is refreshed; the failure is
+ * thrown by the call that showed the row once the view is in order again, or logged when a layout pass showed it.
  *
  * The window is the rows that overlap [offsetY, offsetY + height); before its first layout pass the view counts as
  * large as its own `width` and `height`, or as the screen where they are not numbers. Scrolling by the user fires "scroll" ({deltaX, deltaY}); `reveal` scrolls without it.
@@ -53,34 +66,35 @@ export class CollectionView extends Composite implements PullToRefresh {
   declare refreshEnabled: boolean;
   declare refreshIndicator: boolean;
   declare refreshMessage: string;
-  private rows!: Row[];
-  /** Built anew after a change of many rows; undefined until then. */
-  private offsets!: RowOffsets | undefined;
+  private rows!: SparseRows<Row>;
   /** Rows [cellsFrom, cellsTo) hold every cell (and maybe rows without). */
   private cellsFrom!: number;
   private cellsTo!: number;
-  /** Rows whose height is read again at the next question for an offset. */
-  private staleRows!: number[];
   private pool!: Map<string, Widget[]>;
-  private lastMeasured!: Map<string, number>;
+  /**
+   * The height of the first "auto" row measured at the view's width, with which rows never shown count. It stays:
+   * a changing estimate would move the rows above the window, far down a long list by far more than the window.
+   */
+  private autoEstimate!: number | undefined;
   private viewport!: { width: number; height: number } | undefined;
   private adjusting!: boolean;
   private updating!: boolean;
   private windowDirty!: boolean;
+  /** The first failure to show a row since the window was last in order. */
+  private failure!: { error: unknown } | undefined;
 
   constructor(props?: Record<string, unknown>) {
     super();
-    this.rows = [];
-    this.offsets = undefined;
+    this.rows = new SparseRows(0);
     this.cellsFrom = 0;
     this.cellsTo = 0;
-    this.staleRows = [];
     this.pool = new Map();
-    this.lastMeasured = new Map();
+    this.autoEstimate = undefined;
     this.viewport = undefined;
     this.adjusting = false;
     this.updating = false;
     this.windowDirty = false;
+    this.failure = undefined;
     if (props) this.set(props);
   }
 
@@ -92,60 +106,74 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** Shows the item of one row again, or of every row when no index is given; its type and height are read again. */
   refresh(index?: number): void {
-    if (index !== undefined) this.checkIndex(index, this.rows.length - 1, 'refresh');
-    const indexes = index === undefined ? this.rows.map((_, i) => i) : [index];
-    for (const i of indexes) {
-      const row = this.rows[i];
+    if (index !== undefined) this.checkIndex(index, this.rows.count - 1, 'refresh');
+    const entries = index === undefined ? this.rows.entries() : [[index, this.rows.get(index)] as const];
+    const shown: Array<[number, Row]> = [];
+    for (const [i, row] of entries) {
+      if (row?.cell) shown.push([i, row]);
+      // read anew when it is shown again
+      else if (row) this.rows.set(i, undefined);
+    }
+    for (const [i, row] of shown) {
       const oldType = row.type;
       row.type = undefined;
       row.height = undefined;
-      if (row.cell && this.typeOf(i) !== oldType) this.release(row, oldType);
+      row.failed = false;
+      this.store(i, row);
+      try {
+        if (this.typeOf(i) !== oldType) this.release(row, oldType);
+      } catch (error) {
+        this.release(row, oldType);
+        this.fail(i, row, error);
+      }
     }
-    if (index === undefined) this.offsets = undefined;
-    else this.staleRows.push(index);
-    for (const i of indexes) {
-      const cell = this.rows[i].cell;
-      if (cell) this.updateCell(cell, i);
+    for (const [i, row] of shown) {
+      const cell = row.cell;
+      if (!cell) continue;
+      try {
+        this.updateCell(cell, i);
+      } catch (error) {
+        this.fail(i, row, error);
+      }
     }
     this.updateWindow();
   }
 
   /** Adds `count` rows at `index`; later rows keep their cells and move down. */
   insert(index: number, count = 1): void {
-    this.checkIndex(index, this.rows.length, 'insert at');
-    this.checkCount(count, this.rows.length, 'insert');
-    this.rows.splice(index, 0, ...Array.from({ length: count }, emptyRow));
-    this.offsets = undefined;
+    this.checkIndex(index, this.rows.count, 'insert at');
+    this.checkCount(count, this.rows.count, 'insert');
+    this.rows.insert(index, count);
     if (index <= this.cellsFrom) this.cellsFrom += count;
     if (index < this.cellsTo) this.cellsTo += count;
-    this.adjustCount(this.rows.length);
+    this.adjustCount(this.rows.count);
     this.updateWindow();
   }
 
   /** Removes `count` rows at `index`; their cells go back to the pool. */
   remove(index: number, count = 1): void {
-    this.checkIndex(index, this.rows.length - 1, 'remove at');
-    this.checkCount(count, this.rows.length - index, 'remove');
-    for (const row of this.rows.splice(index, count)) if (row.cell) this.release(row);
-    this.offsets = undefined;
+    this.checkIndex(index, this.rows.count - 1, 'remove at');
+    this.checkCount(count, this.rows.count - index, 'remove');
+    for (const row of this.rows.remove(index, count)) if (row.cell) this.release(row);
     const shift = (at: number) => (at <= index ? at : Math.max(index, at - count));
     [this.cellsFrom, this.cellsTo] = [shift(this.cellsFrom), shift(this.cellsTo)];
-    this.adjustCount(this.rows.length);
+    this.adjustCount(this.rows.count);
     this.updateWindow();
   }
 
   /** Scrolls so that the row at `index` starts at the top, as far as the content allows; fires no "scroll". */
   reveal(index: number, _options: { animate?: boolean } = {}): void {
-    this.checkIndex(index, this.rows.length - 1, 'reveal');
+    this.checkIndex(index, this.rows.count - 1, 'reveal');
     flushLayout();
-    this.scrollTo(this.rowOffsets().offsetOf(index));
+    // heights read on the way can move the row or the end of the content
+    for (let step = 0; step < MAX_WINDOW_PASSES; step++) if (this.scrollTo(this.offsetOf(index)) === 0) break;
   }
 
   /** The item position that a cell, or a widget inside a cell, shows; -1 for none. */
   itemIndex(widget: Widget): number {
     for (let node: Widget | undefined = widget; node; node = node.parent()) {
       if (node.parent() !== this) continue;
-      for (let i = this.cellsFrom; i < this.cellsTo; i++) if (this.rows[i].cell === node) return i;
+      for (let i = this.cellsFrom; i < this.cellsTo; i++) if (this.rows.get(i)?.cell === node) return i;
       return -1;
     }
     return -1;
@@ -153,14 +181,14 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** The cell that shows the item at `index`, while that row is in the window. */
   cellByItemIndex(index: number): Widget | undefined {
-    return this.rows[index]?.cell;
+    return Number.isInteger(index) && index >= 0 ? this.rows.get(index)?.cell : undefined;
   }
 
   /** The cells that show items, in row order. */
   cells(): Widget[] {
     const cells: Widget[] = [];
     for (let i = this.cellsFrom; i < this.cellsTo; i++) {
-      const cell = this.rows[i].cell;
+      const cell = this.rows.get(i)?.cell;
       if (cell) cells.push(cell);
     }
     return cells;
@@ -168,34 +196,37 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   /** The height of all rows together. */
   contentHeight(): number {
-    return this.rowOffsets().offsetOf(this.rows.length);
+    return this.offsetOf(this.rows.count);
   }
 
   /** @internal the user drags the content by `delta` (positive towards its end); returns how far it moved. */
   scrollByUser(delta: number): number {
     this.checkNotDisposed('scroll');
     flushLayout();
-    const moved = this.scrollTo(this.offsetY + delta);
-    if (moved !== 0) this.trigger('scroll', new EventObject({ deltaX: 0, deltaY: moved }));
-    return moved;
+    return this.scrollTo(this.offsetY + delta, (moved) =>
+      this.trigger('scroll', new EventObject({ deltaX: 0, deltaY: moved })),
+    );
   }
 
   override childBounds(width: number, height: number): Map<Widget, Bounds> {
     // the height as the rows stood after the last update of the window
     const contentHeight = this.contentHeight();
-    if (this.viewport?.width !== width) this.lastMeasured.clear();
+    if (this.viewportSize().width !== width) this.autoEstimate = undefined;
     this.viewport = { width, height };
     // Within a layout pass, cells that come or go and cells that update ask for the next pass themselves; asking
-    // always would keep the pass from settling.
-    this.updateWindow(false);
+    // always would keep the pass from settling. A row that fails to show must not stop the pass.
+    try {
+      this.updateWindow(false);
+    } catch (error) {
+      console.error(error);
+    }
     if (this.contentHeight() !== contentHeight) relayoutWidget(this);
     const bounds = new Map<Widget, Bounds>();
-    const offsets = this.rowOffsets();
     for (let i = this.cellsFrom; i < this.cellsTo; i++) {
-      const cell = this.rows[i].cell;
+      const cell = this.rows.get(i)?.cell;
       if (!cell) continue;
-      const top = offsets.offsetOf(i);
-      const slot = placeInRow(cell, width, offsets.offsetOf(i + 1) - top);
+      const top = this.offsetOf(i);
+      const slot = placeInRow(cell, width, this.offsetOf(i + 1) - top);
       bounds.set(cell, { ...slot, top: slot.top + top });
     }
     return bounds;
@@ -209,32 +240,39 @@ export class CollectionView extends Composite implements PullToRefresh {
   protected override disposeNative(): void {
     for (const cells of this.pool.values()) for (const cell of cells) cell.dispose();
     this.pool.clear();
-    this.rows = [];
+    this.rows = new SparseRows(0);
     super.disposeNative();
   }
 
   private rebuild(): void {
-    for (let i = this.cellsFrom; i < this.cellsTo; i++) if (this.rows[i].cell) this.release(this.rows[i]);
-    this.rows = Array.from({ length: this.itemCount }, emptyRow);
-    this.offsets = undefined;
+    for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+      const row = this.rows.get(i);
+      if (row?.cell) this.release(row);
+    }
+    this.rows = new SparseRows(this.itemCount);
     this.cellsFrom = this.cellsTo = 0;
     this.updateWindow();
   }
 
-  /** Moves the offset within the content; returns the change. */
-  private scrollTo(offset: number): number {
+  /** Moves the offset within the content and tells `moved` of a change, also when a row fails to show; returns it. */
+  private scrollTo(offset: number, moved?: (delta: number) => void): number {
     const max = Math.max(0, this.contentHeight() - this.viewportSize().height);
     const target = Math.min(max, Math.max(0, offset));
-    const moved = target - this.offsetY;
-    if (moved === 0) return 0;
+    const delta = target - this.offsetY;
+    if (delta === 0) return 0;
     this.setPropertyValue('offsetY', target);
-    this.updateWindow();
-    return moved;
+    try {
+      this.updateWindow();
+    } finally {
+      moved?.(delta);
+    }
+    return delta;
   }
 
   /**
-   * Gives the rows in the window a cell and takes the cells of all others back, measuring "auto" rows as they get
-   * shown, until the measured heights leave the window unchanged.
+   * Gives the rows in the window a cell and takes the cells of all others back, reading the rows' heights and
+   * measuring "auto" rows as they get shown, until the heights leave the window unchanged. Throws the first
+   * failure to show a row once the window is in order.
    */
   private updateWindow(relayout = true): void {
     if (this.isDisposed()) return;
@@ -247,20 +285,20 @@ export class CollectionView extends Composite implements PullToRefresh {
       let settled = false;
       for (let pass = 0; pass < MAX_WINDOW_PASSES && !settled; pass++) {
         this.windowDirty = false;
-        const [first, last, bottom] = this.computeWindow();
-        for (let i = this.cellsFrom; i < this.cellsTo; i++) {
-          const row = this.rows[i];
-          if (row.cell && (i < first || i > last)) this.release(row);
+        const [first, estimatedLast, bottom] = this.computeWindow();
+        this.releaseOutside(first, estimatedLast);
+        const estimate = this.estimatedHeight();
+        let heightChange = false;
+        // heights read on the way decide where the window ends
+        let end = first;
+        for (; end < this.rows.count && this.offsetOf(end) < bottom; end++) {
+          if (this.showRow(end) && this.learnHeight(end)) heightChange = true;
         }
-        [this.cellsFrom, this.cellsTo] = first <= last ? [first, last + 1] : [0, 0];
-        let measuredChange = false;
-        for (let i = first; i <= last; i++) {
-          this.showRow(i);
-          if (this.measure(i)) measuredChange = true;
-          // the rows below a row that now reaches the bottom are out of the window
-          if (measuredChange && this.rowOffsets().offsetOf(i + 1) >= bottom) break;
-        }
-        settled = !measuredChange && !this.windowDirty;
+        // a new estimate moves the rows never shown
+        if (this.estimatedHeight() !== estimate) heightChange = true;
+        this.releaseOutside(first, end - 1);
+        [this.cellsFrom, this.cellsTo] = first < end ? [first, end] : [0, 0];
+        settled = !heightChange && !this.windowDirty;
       }
       if (!settled) {
         const name = this.id ? `CollectionView "${this.id}" (${this.cid})` : `CollectionView ${this.cid}`;
@@ -272,7 +310,7 @@ export class CollectionView extends Composite implements PullToRefresh {
       let first = -1;
       let last = -1;
       for (let i = this.cellsFrom; i < this.cellsTo; i++) {
-        if (!this.rows[i].cell) continue;
+        if (!this.rows.get(i)?.cell) continue;
         if (first < 0) first = i;
         last = i;
       }
@@ -282,6 +320,18 @@ export class CollectionView extends Composite implements PullToRefresh {
       this.updating = false;
     }
     if (relayout) relayoutWidget(this);
+    const pending = this.failure;
+    this.failure = undefined;
+    if (pending) throw pending.error;
+  }
+
+  /** Takes the cells of the rows outside [first, last] back. */
+  private releaseOutside(first: number, last: number): void {
+    for (let i = this.cellsFrom; i < this.cellsTo; i++) {
+      if (i >= first && i <= last) continue;
+      const row = this.rows.get(i);
+      if (row?.cell) this.release(row);
+    }
   }
 
   /** Keeps the scroll offset within the content; returns the viewport's height. */
@@ -293,91 +343,110 @@ export class CollectionView extends Composite implements PullToRefresh {
   }
 
   /**
-   * Keeps the scroll offset within the content, and gives the first and the last row that overlap it (a row of
-   * no height counts where it lies within it; first > last for none) and the window's bottom.
+   * Keeps the scroll offset within the content, and gives the first and the last row that overlap it as far as
+   * the heights are known (a row of no height counts where it lies within it; first > last for none) and the
+   * window's bottom.
    */
   private computeWindow(): [number, number, number] {
-    const offsets = this.rowOffsets();
-    const count = this.rows.length;
+    const count = this.rows.count;
+    const estimate = this.estimatedHeight();
     const height = this.clampOffset();
     const top = this.offsetY;
     const bottom = top + height;
     // the first row that ends below the top, or that starts there or below
-    const endsBelow = Math.max(0, offsets.firstBoundary((offset) => offset > top) - 1);
+    const endsBelow = Math.max(0, this.rows.firstBoundary((offset) => offset > top, estimate) - 1);
     const first = Math.min(
       endsBelow,
-      offsets.firstBoundary((offset) => offset >= top),
+      this.rows.firstBoundary((offset) => offset >= top, estimate),
     );
     // the last row that starts above the bottom
     const last =
       Math.min(
         count,
-        offsets.firstBoundary((offset) => offset >= bottom),
+        this.rows.firstBoundary((offset) => offset >= bottom, estimate),
       ) - 1;
     return [first, Math.min(last, count - 1), bottom];
   }
 
-  /** The row offsets, built anew after a change of many rows. */
-  private rowOffsets(): RowOffsets {
-    if (this.offsets) {
-      for (const index of this.staleRows.splice(0)) this.updateOffset(index);
-      return this.offsets;
-    }
-    this.staleRows = [];
-    this.offsets = new RowOffsets(
-      this.rows.length,
-      (index) => this.rowExtent(index),
-      (type) => this.lastMeasured.get(type) ?? 0,
-    );
-    return this.offsets;
+  private offsetOf(index: number): number {
+    return this.rows.offsetOf(index, this.estimatedHeight());
   }
 
-  private updateOffset(index: number): void {
-    this.offsets?.set(index, this.rowExtent(index));
+  /** What a row counts with while its height is not known. */
+  private estimatedHeight(): number {
+    return typeof this.cellHeight === 'number' ? this.cellHeight : (this.autoEstimate ?? DEFAULT_ROW_HEIGHT);
   }
 
-  /** A row's height, or its type where it counts as high as the last measured row of its type. */
-  private rowExtent(index: number): RowExtent {
-    const row = this.rows[index];
-    if (row.height === undefined) {
-      const given =
-        typeof this.cellHeight === 'function' ? this.cellHeight(index, this.typeOf(index)) : this.cellHeight;
-      if (given !== 'auto' && !(typeof given === 'number' && given >= 0)) {
-        throw new TypeError(`cellHeight of CollectionView must give a number or "auto", got ${String(given)}`);
+  /** Reads the height of a shown row, measuring an "auto" row; returns whether the row counts otherwise now. */
+  private learnHeight(index: number): boolean {
+    const row = this.rows.get(index);
+    if (!row?.cell) return false;
+    const estimate = this.estimatedHeight();
+    const before = countedHeight(row) ?? estimate;
+    try {
+      if (row.height === undefined) row.height = this.heightOf(index);
+      if (row.height === 'auto') {
+        const measured = measureInRow(row.cell, this.viewportSize().width);
+        row.measured = measured > 0 ? measured : DEFAULT_ROW_HEIGHT;
+        this.autoEstimate ??= row.measured;
       }
-      row.height = given;
+    } catch (error) {
+      this.fail(index, row, error);
     }
-    if (row.height !== 'auto') return row.height;
-    return row.measured ?? this.typeOf(index);
+    this.store(index, row);
+    return (countedHeight(row) ?? this.estimatedHeight()) !== before;
   }
 
-  /** Measures a shown "auto" row; returns whether its height changed. */
-  private measure(index: number): boolean {
-    const row = this.rows[index];
-    if (row.height !== 'auto' || !row.cell) return false;
-    const height = measureInRow(row.cell, this.viewportSize().width);
-    this.lastMeasured.set(this.typeOf(index), height);
-    const changed = row.measured !== height;
-    row.measured = height;
-    this.updateOffset(index);
-    return changed;
-  }
-
-  private showRow(index: number): void {
-    const row = this.rows[index];
-    if (row.cell) return;
-    const type = this.typeOf(index);
-    const cell = this.pool.get(type)?.pop() ?? this.createCell(type);
-    if (!(cell instanceof Widget)) {
-      throw new TypeError(`createCell of CollectionView must return a widget, got ${String(cell)} for type "${type}"`);
+  private heightOf(index: number): CellHeight {
+    const given = typeof this.cellHeight === 'function' ? this.cellHeight(index, this.typeOf(index)) : this.cellHeight;
+    if (given !== 'auto' && !(typeof given === 'number' && given >= 0)) {
+      throw new TypeError(`cellHeight of CollectionView must give a number or "auto", got ${String(given)}`);
     }
-    // Cells are the view's own business: they bypass a replaced `append` (of components).
-    if (cell.parent() !== this) Composite.prototype.append.call(this, cell);
-    row.cell = cell;
-    this.updateCell(cell, index);
+    return given;
   }
 
-  private release(row: Row, type = row.type as string): void {
+  /** Keeps what is known of a row, with the height it counts with. */
+  private store(index: number, row: Row): void {
+    this.rows.set(index, row, countedHeight(row));
+  }
+
+  /** Gives a row in the window its cell; returns whether it has one. */
+  private showRow(index: number): boolean {
+    let row = this.rows.get(index);
+    if (row?.cell) return true;
+    if (row?.failed) return false;
+    if (!row) {
+      row = { cell: undefined, type: undefined, height: undefined, measured: undefined, failed: false };
+      this.store(index, row);
+    }
+    try {
+      const type = this.typeOf(index);
+      const cell = this.pool.get(type)?.pop() ?? this.createCell(type);
+      if (!(cell instanceof Widget)) {
+        throw new TypeError(
+          `createCell of CollectionView must return a widget, got ${String(cell)} for type "${type}"`,
+        );
+      }
+      // Cells are the view's own business: they bypass a replaced `append` (of components).
+      if (cell.parent() !== this) Composite.prototype.append.call(this, cell);
+      row.cell = cell;
+      this.updateCell(cell, index);
+      return true;
+    } catch (error) {
+      this.fail(index, row, error);
+      return false;
+    }
+  }
+
+  /** A row that failed to show is left without a cell; the first failure is thrown when the window is in order. */
+  private fail(index: number, row: Row, error: unknown): void {
+    this.failure ??= { error };
+    row.failed = true;
+    if (row.cell) this.release(row);
+    this.store(index, row);
+  }
+
+  private release(row: Row, type = row.type ?? ''): void {
     const cell = row.cell as Widget;
     row.cell = undefined;
     cell.detach();
@@ -387,7 +456,7 @@ export class CollectionView extends Composite implements PullToRefresh {
   }
 
   private typeOf(index: number): string {
-    const row = this.rows[index];
+    const row = this.rows.get(index) as Row;
     if (row.type === undefined) {
       const type = this.cellType(index);
       row.type = type == null ? '' : String(type);
@@ -415,13 +484,13 @@ export class CollectionView extends Composite implements PullToRefresh {
 
   private checkIndex(index: number, max: number, action: string): void {
     if (!Number.isInteger(index) || index < 0 || index > max) {
-      throw new RangeError(`Cannot ${action} row ${index} of CollectionView: it has ${this.rows.length} rows`);
+      throw new RangeError(`Cannot ${action} row ${index} of CollectionView: it has ${this.rows.count} rows`);
     }
   }
 
   private checkCount(count: number, max: number, action: string): void {
     if (!Number.isInteger(count) || count < 0 || count > max) {
-      throw new RangeError(`Cannot ${action} ${count} rows of CollectionView: it has ${this.rows.length} rows`);
+      throw new RangeError(`Cannot ${action} ${count} rows of CollectionView: it has ${this.rows.count} rows`);
     }
   }
 
@@ -472,8 +541,10 @@ export class CollectionView extends Composite implements PullToRefresh {
         );
       },
       changed: (target) => {
-        for (const row of view(target).rows) row.height = undefined;
-        view(target).offsets = undefined;
+        for (const [index, row] of view(target).rows.entries()) {
+          row.height = undefined;
+          view(target).store(index, row);
+        }
         view(target).updateWindow();
       },
     });
@@ -486,8 +557,10 @@ export class CollectionView extends Composite implements PullToRefresh {
 
 definePullToRefresh(CollectionView);
 
-function emptyRow(): Row {
-  return { cell: undefined, type: undefined, height: undefined, measured: undefined };
+/** The height a row counts with; undefined where it counts with the estimate. */
+function countedHeight(row: Row): number | undefined {
+  if (row.failed) return undefined;
+  return row.height === 'auto' ? row.measured : row.height;
 }
 
 function unconstrained(cell: Widget, start: 'left' | 'top', end: 'right' | 'bottom', size: 'width' | 'height') {

@@ -113,6 +113,39 @@ describe('showing the tree', () => {
     assert.deepEqual(texts(grid), ['A.1', 'A.2']);
   });
 
+  test('100,000 rows without a usable item height make only the cells that show; a tap on row 0 reaches it', () => {
+    for (const height of [{}, { itemHeight: 0 }]) {
+      session.end();
+      session = startTimedTestSession();
+      onScreen(
+        session,
+        ['w3'],
+        ['create', 'w3', GRID, { parent: 'w2', style: ['SINGLE'] }],
+        ['listen', 'w3', { Selection: true }],
+        item('w10', 'w3', 0, 'First'),
+        item('w11', 'w3', 1, 'Second'),
+        ['set', 'w3', { bounds: [0, 0, 300, 400], itemCount: 100_000, ...height }],
+      );
+      session.clock.tick(200);
+      runLayout();
+      const grid = objectOf<Grid>(session, 'w3');
+      assert.ok(
+        grid.collectionView.children().length < 20,
+        `${JSON.stringify(height)}: ${grid.collectionView.children().length} cells`,
+      );
+      assert.deepEqual(texts(grid).slice(0, 3), ['First', 'Second', '']);
+      const [first, second] = rows(grid);
+      assert.ok(first.bounds.height > 0 && second.bounds.top >= first.bounds.height);
+      tap(first);
+      assert.deepEqual(sendNow(session), [
+        [
+          ['notify', 'w3', 'Selection', { item: 'w10' }],
+          ['set', 'w3', { selection: ['w10'] }],
+        ],
+      ]);
+    }
+  });
+
   test('a simple row shows the first image before its text, and the selection background when selected', () => {
     const grid = tree({}, ['set', 'w20', { images: [['icon.png', 24, 24]], background: [255, 0, 0] }]);
     const row = rowOf(grid, 'Root B');

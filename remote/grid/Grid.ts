@@ -82,8 +82,9 @@ export class Grid extends Composite {
     return typeof height === 'number' ? height : 'auto';
   }
 
+  /** Rows 0 high would all be in the window at once: such rows take their natural height instead. */
   set itemHeight(height: number) {
-    this._view.cellHeight = height;
+    this._view.cellHeight = height === 0 ? 'auto' : height;
     this.rootItem.scheduleUpdate();
   }
 

@@ -83,7 +83,8 @@ export class List extends Composite {
     if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) {
       throw new TypeError(`itemDimensions must be [width, height] with a height, got ${describeValue(value)}`);
     }
-    this._view.cellHeight = height;
+    // rows 0 high would all be in the window at once: such rows take their natural height instead
+    this._view.cellHeight = height === 0 ? 'auto' : height;
   }
 
   /** The collection view that shows the rows. */

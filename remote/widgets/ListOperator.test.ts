@@ -55,6 +55,25 @@ test('the items show as rows of the given height, once 200 ms after they came, h
   assert.deepEqual(sendNow(session), []);
 });
 
+test('100,000 items without a usable row height make only the rows that show; a tap on row 0 reaches it', () => {
+  const items = Array.from({ length: 100_000 }, (_, index) => `Item ${index}`);
+  for (const dimensions of [{}, { itemDimensions: [200] }, { itemDimensions: [200, 0] }]) {
+    session.end();
+    session = startTimedTestSession();
+    onScreen(session, ['w3'], ['create', 'w3', 'rwt.widgets.List', { parent: 'w2', bounds: [0, 0, 200, 400] }]);
+    receive(session, ['listen', 'w3', { Selection: true }], ['set', 'w3', { items, ...dimensions }]);
+    session.clock.tick(200);
+    runLayout();
+    assert.ok(view().children().length < 20, `${JSON.stringify(dimensions)}: ${view().children().length} rows`);
+    assert.ok(row(0).bounds.height > 0 && row(1).bounds.top >= row(0).bounds.height);
+    tap(row(0));
+    assert.deepEqual(sendNow(session).at(-1), [
+      ['set', 'w3', { selection: [0] }],
+      ['notify', 'w3', 'Selection', {}],
+    ]);
+  }
+});
+
 test('a tap on a row selects it alone and sends "selection" with its index, then "Selection"', () => {
   showList({ selection: [0, 2] });
   receive(session, ['listen', 'w3', { Selection: true }]);

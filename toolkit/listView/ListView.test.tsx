@@ -81,6 +81,35 @@ describe('ListView', () => {
     assert.throws(() => view.createCell('x'), { message: 'Invalid cell factory index NaN' });
   });
 
+  test('an item no template accepts fails where its position is shown, and never out of a change of the list', (t) => {
+    const errors = t.mock.method(console, 'error', () => {});
+    const numbers = () => <Cell itemType="number" height={40} />;
+    const long = List.from(Array.from({ length: 100 }, (_, index): unknown => (index === 60 ? 'sixty' : index)));
+    const view: ListView = (
+      <ListView height={400} items={long}>
+        {numbers()}
+      </ListView>
+    );
+    assert.deepEqual(itemIndexes(view), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    assert.throws(() => view.reveal(60), { message: 'No cell factory found for item 60' });
+    assert.deepEqual(itemIndexes(view), [61, 62, 63, 64, 65, 66, 67, 68, 69], 'the other rows show');
+
+    const short = List.of<unknown>(1, 2);
+    const shown: ListView = (
+      <ListView height={400} items={short}>
+        {numbers()}
+      </ListView>
+    );
+    assert.equal(short.push('text', 3), 4);
+    assert.deepEqual(
+      errors.mock.calls.map((call) => (call.arguments[0] as Error).message),
+      ['No cell factory found for item 2'],
+    );
+    assert.deepEqual(itemIndexes(shown), [0, 1, 3]);
+    short.splice(2, 1);
+    assert.deepEqual([itemIndexes(shown), errors.mock.callCount()], [[0, 1, 2], 1]);
+  });
+
   test('an "auto" template takes the numeric cellHeight given with the element; a fixed one keeps its own', () => {
     const view: ListView = (
       <ListView cellHeight={48} items={[1, 'a']}>

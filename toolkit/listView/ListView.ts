@@ -56,6 +56,8 @@ class ListView<T = unknown> extends CollectionView {
   @event onItemsChanged!: ChangeListeners<ListLike<T> | null>;
   @event onSelect!: Listeners<ListViewSelectEvent<T>>;
   private observer!: ListLikeObserver<T>;
+  /** While `items` is written: the first failure to show the new items, thrown once they are in place. */
+  private assignment!: { failure?: unknown } | undefined;
 
   constructor(properties?: Record<string, unknown>) {
     super();
@@ -74,8 +76,15 @@ class ListView<T = unknown> extends CollectionView {
 
   set items(value: ListLike<T> | null) {
     if (value === this.observer.source) return;
-    this.observer.source = value;
+    const assignment: { failure?: unknown } = {};
+    this.assignment = assignment;
+    try {
+      this.observer.source = value;
+    } finally {
+      this.assignment = undefined;
+    }
     this.onItemsChanged.triggerChange(value);
+    if ('failure' in assignment) throw assignment.failure;
   }
 
   /** Fires "select" for the cell that holds the event's target; nothing outside a list view or a cell. */
@@ -155,21 +164,38 @@ class ListView<T = unknown> extends CollectionView {
     };
   }
 
+  /**
+   * Follows a change of the items. A position that fails to show (no template for its item) leaves the rest in
+   * step; the failure is thrown by the writing of `items`, and only logged for a change of the list itself, which
+   * has happened already and must not fail for the view.
+   */
   private itemsMutated({ start, deleteCount, items, target }: ListMutation<T>): void {
     if (this.isDisposed()) return;
+    let failure: { error: unknown } | undefined;
+    const attempt = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        failure ??= { error };
+      }
+    };
     const length = (target as ListLike<T>).length;
     if (start === 0 && length === items.length) {
-      this.load(length);
-      return;
+      attempt(() => this.load(length));
+    } else {
+      const refreshed = Math.min(items.length, deleteCount);
+      for (let position = start; position < start + refreshed; position++) attempt(() => this.refresh(position));
+      if (deleteCount > items.length) attempt(() => this.remove(start + refreshed, deleteCount - refreshed));
+      else if (items.length > deleteCount) attempt(() => this.insert(start + refreshed, items.length - refreshed));
+      for (const cell of this.cells()) {
+        const position = this.itemIndex(cell);
+        if (position >= 0 && cell instanceof Cell) cell.itemIndex = position;
+      }
     }
-    const refreshed = Math.min(items.length, deleteCount);
-    for (let position = start; position < start + refreshed; position++) this.refresh(position);
-    if (deleteCount > items.length) this.remove(start + refreshed, deleteCount - refreshed);
-    else if (items.length > deleteCount) this.insert(start + refreshed, items.length - refreshed);
-    for (const cell of this.cells()) {
-      const position = this.itemIndex(cell);
-      if (position >= 0 && cell instanceof Cell) cell.itemIndex = position;
-    }
+    if (!failure) return;
+    if (this.assignment) {
+      if (!('failure' in this.assignment)) this.assignment.failure = failure.error;
+    } else console.error(failure.error);
   }
 }
 
