@@ -186,13 +186,21 @@ describe('counts and indices', () => {
     });
   }
 
-  test('the largest count and index a server can send are taken', () => {
-    tree({}, ['set', 'w10', { itemCount: 2 ** 31 - 1 }], ['set', 'w12', { index: 2 ** 31 - 2 }]);
+  test('the largest count and index a server can send are taken, and that level shows and scrolls', () => {
+    const grid = tree({}, ['set', 'w10', { itemCount: 2 ** 31 - 1 }], ['set', 'w12', { index: 2 ** 31 - 2 }]);
     const parent = itemOf('w10');
     assert.deepEqual(
       [parent.itemCount, parent.getChild(2 ** 31 - 2), firstLines(session)],
       [2 ** 31 - 1, itemOf('w12'), []],
     );
+    tap(rowOf(grid, 'Root A'));
+    session.clock.tick(200);
+    runLayout();
+    assert.equal(texts(grid)[0], 'A.1');
+    grid.collectionView.reveal(2 ** 31 - 2);
+    runLayout();
+    assert.equal(texts(grid).at(-1), 'A.2');
+    assert.ok(rows(grid).length < 20, `${rows(grid).length} rows have cells`);
   });
 });
 
