@@ -1,5 +1,6 @@
 import { app, CollectionView, Composite, EventObject, type Widget } from '../../platform/index.js';
 import { RefreshHandler } from '../refresh/RefreshHandler.js';
+import { serverRowHeight } from '../widgets/serverRowHeight.js';
 import { GridItem } from './GridItem.js';
 import type { GridRow } from './GridRow.js';
 import { GridRowSimple } from './GridRowSimple.js';
@@ -82,9 +83,8 @@ export class Grid extends Composite {
     return typeof height === 'number' ? height : 'auto';
   }
 
-  /** Rows 0 high would all be in the window at once: such rows take their natural height instead. */
   set itemHeight(height: number) {
-    this._view.cellHeight = height === 0 ? 'auto' : height;
+    this._view.cellHeight = serverRowHeight(height);
     this.rootItem.scheduleUpdate();
   }
 

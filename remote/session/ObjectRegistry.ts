@@ -93,7 +93,7 @@ export class ObjectRegistry {
     const callbacks = this._callbacks.get(id);
     if (callbacks) {
       this._callbacks.delete(id);
-      for (const { referrerId } of callbacks) if (referrerId !== null) this._forgetAwaited(referrerId, id);
+      for (const { referrerId } of callbacks) if (referrerId !== null) deleteFromSet(this._awaitedBy, referrerId, id);
       for (const { func } of callbacks) func(object);
     }
   }
@@ -124,10 +124,7 @@ export class ObjectRegistry {
     if (!entry || entry.parentId === parentId) return;
     this._unlinkFromParent(entry);
     entry.parentId = parentId;
-    if (parentId === null) return;
-    const siblings = this._children.get(parentId);
-    if (siblings) siblings.add(id);
-    else this._children.set(parentId, new Set([id]));
+    if (parentId !== null) addToSet(this._children, parentId, id);
   }
 
   /** The registered ids whose protocol parent is `id`. */
@@ -179,10 +176,7 @@ export class ObjectRegistry {
     const callbacks = this._callbacks.get(id);
     if (callbacks) callbacks.push(callback);
     else this._callbacks.set(id, [callback]);
-    if (referrerId === null) return;
-    const awaited = this._awaitedBy.get(referrerId);
-    if (awaited) awaited.add(id);
-    else this._awaitedBy.set(referrerId, new Set([id]));
+    if (referrerId !== null) addToSet(this._awaitedBy, referrerId, id);
   }
 
   private _entryOf(object: object | null | undefined): Entry | undefined {
@@ -201,10 +195,7 @@ export class ObjectRegistry {
   }
 
   private _unlinkFromParent(entry: Entry): void {
-    if (entry.parentId === null) return;
-    const siblings = this._children.get(entry.parentId);
-    siblings?.delete(entry.id);
-    if (siblings?.size === 0) this._children.delete(entry.parentId);
+    if (entry.parentId !== null) deleteFromSet(this._children, entry.parentId, entry.id);
   }
 
   /** What waited on behalf of an unregistered object would only keep it alive. */
@@ -218,12 +209,18 @@ export class ObjectRegistry {
       else this._callbacks.delete(id);
     }
   }
+}
 
-  private _forgetAwaited(referrerId: string, id: string): void {
-    const awaited = this._awaitedBy.get(referrerId);
-    awaited?.delete(id);
-    if (awaited?.size === 0) this._awaitedBy.delete(referrerId);
-  }
+/** Sets of ids by id, without empty sets: a set exists while it holds an id. */
+function addToSet(sets: Map<string, Set<string>>, key: string, id: string): void {
+  const set = sets.get(key);
+  if (set) set.add(id);
+  else sets.set(key, new Set([id]));
+}
+
+function deleteFromSet(sets: Map<string, Set<string>>, key: string, id: string): void {
+  const set = sets.get(key);
+  if (set?.delete(id) && set.size === 0) sets.delete(key);
 }
 
 function setRwtId(object: object, id: string): void {

@@ -1,6 +1,7 @@
 import { CollectionView, Composite, EventObject, TextView, type Widget } from '../../platform/index.js';
 import { describeValue } from '../codecs/describeValue.js';
 import { GRID_SELECTION_BACKGROUND, GRID_SEPARATOR_BACKGROUND } from './gridColors.js';
+import { serverRowHeight } from './serverRowHeight.js';
 
 /** Left inset of a row's text, as in the grid. */
 export const MARGIN_L = 16;
@@ -83,8 +84,7 @@ export class List extends Composite {
     if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) {
       throw new TypeError(`itemDimensions must be [width, height] with a height, got ${describeValue(value)}`);
     }
-    // rows 0 high would all be in the window at once: such rows take their natural height instead
-    this._view.cellHeight = height === 0 ? 'auto' : height;
+    this._view.cellHeight = serverRowHeight(height);
   }
 
   /** The collection view that shows the rows. */
